@@ -1,0 +1,60 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'server/**',
+      'data/**',
+      'scripts/content/art/**',
+      '.expo/**',
+      'src/content/generated.ts',
+    ],
+  },
+  {
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // Screens take text from the UI kit, which applies the typography.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text or Heading from the UI kit.',
+            },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // jest.mock factories and the kit's picture tables must require() lazily / by literal.
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'packages/ui/src/**', 'src/content/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

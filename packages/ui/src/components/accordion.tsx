@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useTheme, type ThemeToken } from '../theme-context';
+import { Text } from '../typography';
+import { Icon } from './icon';
+
+export interface AccordionProps {
+  title?: string;
+  customTitleComponent?: ReactNode;
+  children: ReactNode;
+  /** A theme token for the title and chevron, e.g. "brandMain". */
+  color: ThemeToken;
+  /** Spoken name of the header when a custom title is drawn. */
+  accessibilityLabel?: string;
+}
+
+export function Accordion({
+  title,
+  customTitleComponent,
+  children,
+  color,
+  accessibilityLabel,
+}: AccordionProps) {
+  if (title === undefined && customTitleComponent === undefined) {
+    throw new Error('Missing title or customTitleComponentProp');
+  }
+  const theme = useTheme();
+  const tint = theme[color];
+  const [isOpen, setIsOpen] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+
+  function toggle() {
+    const next = !isOpen;
+    setIsOpen(next);
+    Animated.timing(progress, {
+      toValue: next ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  function onContentLayout(event: LayoutChangeEvent) {
+    setMeasuredHeight(event.nativeEvent.layout.height);
+  }
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        {customTitleComponent ?? (
+          <Text style={[styles.title, { color: tint }]} accessibilityRole="none">
+            {title}
+          </Text>
+        )}
+        <Animated.View
+          style={{
+            transform: [
+              {
+                rotate: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: ['0deg', '180deg'],
+                }),
+              },
+            ],
+          }}
+        >
+          <Icon name="chevron" size={16} color={tint} />
+        </Animated.View>
+      </Pressable>
+      <Animated.View
+        style={[
+          styles.body,
+          {
+            height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measuredHeight] }),
+          },
+        ]}
+        accessibilityElementsHidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={styles.content} onLayout={onContentLayout}>
+          {children}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  title: { fontWeight: 'bold', marginRight: 8 },
+  body: { overflow: 'hidden' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

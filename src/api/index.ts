@@ -1,0 +1,95 @@
+import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
+
+import { secureStore } from '@/platform/secure-store';
+import { createUuid } from '@/platform/uuid';
+import { USER_SERVICE_BASE_URL } from '@/settings';
+
+export const USER_ID_KEY = 'kestrova__user_id';
+
+/** The learner's id from the secure store, made and stored on first use. */
+export async function getUserId(): Promise<string> {
+  const stored = await secureStore.getItemAsync(USER_ID_KEY);
+  if (stored) return stored;
+  const userId = createUuid();
+  try {
+    await secureStore.setItemAsync(USER_ID_KEY, userId);
+  } catch {
+    throw new Error('Error setting user ID');
+  }
+  return userId;
+}
+
+export interface CreateUserArgs {
+  testDate: string | null;
+  timezoneName: string;
+  appId: string | null;
+}
+
+export interface UpdateUserArgs {
+  userId: string;
+  testDate?: string | null;
+  pushToken?: string;
+  timezoneName?: string;
+  appId?: string | null;
+}
+
+export interface UserReply {
+  userId?: string;
+  testDate?: string | null;
+  timezoneName?: string;
+  [key: string]: unknown;
+}
+
+/** The update body: keys in a fixed order, those not given left out, null sent as null. */
+export function buildUpdateBody(args: UpdateUserArgs) {
+  const body: Record<string, unknown> = {};
+  if ('testDate' in args) body.testDate = args.testDate;
+  body.userId = args.userId;
+  if ('pushToken' in args) body.pushToken = args.pushToken;
+  if ('timezoneName' in args) body.timezoneName = args.timezoneName;
+  if ('appId' in args) body.appId = args.appId;
+  return body;
+}
+
+const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
+
+export const api = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  endpoints: (build) => ({
+    createUser: build.mutation<UserReply | null, CreateUserArgs>({
+      async queryFn(args, queryApi, extraOptions) {
+        let userId: string;
+        try {
+          userId = await getUserId();
+        } catch (error) {
+          return {
+            error: {
+              status: 'CUSTOM_ERROR',
+              error: (error as Error).message,
+            } satisfies FetchBaseQueryError,
+          };
+        }
+        const body = {
+          userId,
+          testDate: args.testDate,
+          timezoneName: args.timezoneName,
+          appId: args.appId,
+        };
+        const result = await baseQuery(
+          { url: 'user', method: 'POST', body },
+          queryApi,
+          extraOptions,
+        );
+        return result.error
+          ? { error: result.error }
+          : { data: (result.data ?? null) as UserReply | null };
+      },
+    }),
+    updateUser: build.mutation<UserReply | null, UpdateUserArgs>({
+      query: (args) => ({ url: 'user', method: 'PATCH', body: buildUpdateBody(args) }),
+    }),
+  }),
+});
+
+export const { useCreateUserMutation, useUpdateUserMutation } = api;

@@ -1,0 +1,65 @@
+import { APP_STORE_LINK, GOOGLE_PLAY_LINK, REMOTE_PICTURE_BASE_URL } from '@/settings';
+
+import { buildBundle } from './build-bundle';
+import { CATEGORY_RECORDS, SUB_CATEGORY_SOURCES } from './catalog';
+import { BANK_FILES, PICTURES } from './generated';
+import type { BankFileSource, StudyLinkSource } from './sources';
+import studyLinkSources from './study-links.json';
+import type { Config, ContentBundle, RemotePicture } from './types';
+
+export { APP_STORE_LINK, GOOGLE_PLAY_LINK };
+
+const remote = (fileName: string): RemotePicture => ({
+  url: `${REMOTE_PICTURE_BASE_URL}/remote/${fileName}.png`,
+  type: 'png',
+  fileName,
+});
+
+const picture = (name: string) => PICTURES[`config/${name}`] ?? 0;
+
+export const CONFIG: Config = {
+  testName: 'Driver Knowledge',
+  testDuration: 30,
+  totalQuestions: 30,
+  passingGrade: 80,
+  theme: {
+    brandDark: '#011950',
+    brand: '#0D3692',
+    tint: '#E0E4EE',
+    mediumTint: '#C2CBDF',
+    gradientBrandDark: '#022677',
+    gradientSubtleLight: '#E2E7F2',
+    gradientSubtleDark: '#CFE6E9',
+  },
+  welcomeSplashScreen: picture('welcome-splash.jpg'),
+  heroBackgroundImage: picture('hero-background.jpg'),
+  heroSwirlImage: picture('hero-swirl.png'),
+  testModeImage: picture('test-mode.jpg'),
+  heroBackgroundDarkImage: remote('REMOTEHERODARK001'),
+  backgroundSwirlImage: remote('REMOTESWIRL000001'),
+};
+
+const bundle = buildBundle({
+  config: CONFIG,
+  categories: CATEGORY_RECORDS,
+  subCategories: SUB_CATEGORY_SOURCES,
+  bankFiles: BANK_FILES as unknown as Record<string, BankFileSource>,
+  studyLinks: studyLinkSources as StudyLinkSource[],
+  pictures: PICTURES,
+  appStoreLink: { ios: APP_STORE_LINK, android: GOOGLE_PLAY_LINK },
+});
+
+export const QUESTIONS = bundle.questions;
+export const CATEGORIES = bundle.categories;
+export const SUB_CATEGORIES = bundle.subCategories;
+export const STUDY_LINKS = bundle.studyLinks;
+
+/** The record the root route starts the app with. */
+export const CONTENT_BUNDLE: ContentBundle = {
+  config: CONFIG,
+  categories: CATEGORIES,
+  questions: QUESTIONS,
+  studyLinks: STUDY_LINKS,
+  subCategories: SUB_CATEGORIES,
+  appStoreLink: { android: GOOGLE_PLAY_LINK, ios: APP_STORE_LINK },
+};

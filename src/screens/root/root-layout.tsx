@@ -1,0 +1,65 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import type { ContentBundle } from '@/content/types';
+import { useDeviceColorScheme } from '@/platform/app-info';
+import { useAppFonts } from '@/platform/fonts';
+import { hideSplash } from '@/platform/splash';
+import { persistor, store } from '@/store';
+
+import { DataProvider } from './data-provider';
+import { StoreKitConfig } from './kit-config';
+import { PersistGate } from './persist-gate';
+import { UserMetadataSlot } from './user-metadata-slot';
+
+export function RootLayout({ data }: { data: ContentBundle }) {
+  const [loaded, error] = useAppFonts();
+  if (error) throw error;
+  if (!loaded) return null;
+  return <RootLayoutNavWithSplash data={data} />;
+}
+
+function RootLayoutNavWithSplash({ data }: { data: ContentBundle }) {
+  useEffect(() => {
+    hideSplash();
+  }, []);
+  return <RootLayoutNav data={data} />;
+}
+
+export function RootLayoutNav({ data }: { data: ContentBundle }) {
+  const scheme = useDeviceColorScheme();
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <DataProvider data={data}>
+          <UserMetadataSlot>
+            <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+              <StoreKitConfig>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>
+                    <RootStack />
+                  </BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </StoreKitConfig>
+            </ThemeProvider>
+          </UserMetadataSlot>
+        </DataProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export function RootStack(): ReactNode {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

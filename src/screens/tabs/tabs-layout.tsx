@@ -1,0 +1,34 @@
+import { Icon, type IconName } from '@driver-knowledge/ui';
+import { Tabs } from 'expo-router';
+
+import { TabBar } from './tab-bar';
+
+const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
+  { name: 'index', title: 'Practice', active: 'practiceActive', inactive: 'practiceInactive' },
+  { name: 'test', title: 'Test', active: 'testActive', inactive: 'testInactive' },
+  { name: 'study', title: 'Study', active: 'studyActive', inactive: 'studyInactive' },
+  { name: 'review', title: 'Review', active: 'reviewActive', inactive: 'reviewInactive' },
+];
+
+export function TabsLayout() {
+  return (
+    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ focused, size, color }) => (
+              <Icon
+                name={focused ? tab.active : tab.inactive}
+                size={size}
+                color={color as string}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

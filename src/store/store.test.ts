@@ -1,0 +1,177 @@
+import { BANK, QUESTION_A, QUESTION_B, makeQuestion } from '@/test-utils/fixtures';
+
+import { dataActions, initialDataState } from './data-slice';
+import { makeStore, questionsActions, userActions } from './index';
+import { isAnsweredRight } from './questions-slice';
+
+function storeWithBank(bank = BANK) {
+  const store = makeStore();
+  store.dispatch(questionsActions.setAllQuestions(bank));
+  return store;
+}
+
+const questions = (store: ReturnType<typeof makeStore>) => store.getState().questions;
+
+describe('setCurrentQuestions', () => {
+  it.each([
+    { ids: ['A', 'A', 'X'], dealt: ['A'] },
+    { ids: [], dealt: [] },
+    { ids: ['C', 'B', 'A'], dealt: ['A', 'B', 'C'] },
+    { ids: ['X', 'Y'], dealt: [] },
+  ])('deals $ids as the bank questions $dealt, each once', ({ ids, dealt }) => {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.setCurrentQuestions(ids));
+    const current = questions(store).currentQuestions;
+    expect(current.map((q) => q.id).sort()).toEqual(dealt);
+    for (const question of current) {
+      const bankQuestion = BANK.find((q) => q.id === question.id)!;
+      expect(question.responseOptions.every((option) => !option.isSelected)).toBe(true);
+      expect(question.responseOptions.map((o) => o.text).sort()).toEqual(
+        bankQuestion.responseOptions.map((o) => o.text).sort(),
+      );
+    }
+  });
+
+  it('replaces the set in play and its choices, and leaves the lists and end time alone', () => {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.setTestEndTimestamp(123));
+    store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'A', isCorrect: false }]));
+    store.dispatch(questionsActions.setCurrentQuestions(['A']));
+    store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 1 }));
+    store.dispatch(questionsActions.setCurrentQuestions(['A']));
+    const state = questions(store);
+    expect(state.currentQuestions[0]!.responseOptions.some((o) => o.isSelected)).toBe(false);
+    expect(state.testEndTimestamp).toBe(123);
+    expect(state.questionsAnswered).toEqual(['A']);
+    expect(state.missedQuestions).toEqual(['A']);
+    expect(state.allQuestions).toBe(BANK);
+  });
+
+  it('shuffles the order of questions and options afresh each time', () => {
+    const bank = Array.from({ length: 12 }, (_, index) => makeQuestion(`Q${index}`));
+    const store = storeWithBank(bank);
+    const orders = new Set<string>();
+    for (let round = 0; round < 5; round += 1) {
+      store.dispatch(questionsActions.setCurrentQuestions(bank.map((q) => q.id)));
+      orders.add(
+        questions(store)
+          .currentQuestions.map((q) => q.id)
+          .join(),
+      );
+    }
+    // Five identical orders of 12 items would happen once in ~10^34 runs.
+    expect(orders.size).toBeGreaterThan(1);
+  });
+});
+
+describe('setResponseSelected', () => {
+  it.each([
+    { picks: [2, 0], selected: [0] },
+    { picks: [1, 1], selected: [1] },
+    { picks: [3, 7], selected: [] },
+    { picks: [-1], selected: [] },
+  ])('after picks $picks only $selected stays selected', ({ picks, selected }) => {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.setCurrentQuestions(['A']));
+    for (const responseIdx of picks) {
+      store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx }));
+    }
+    const options = questions(store).currentQuestions[0]!.responseOptions;
+    expect(options.flatMap((option, index) => (option.isSelected ? [index] : []))).toEqual(
+      selected,
+    );
+  });
+
+  it.each([1, -1, Number.NaN, 0.5])('changes nothing for the question index %p', (questionIdx) => {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.setCurrentQuestions(['A']));
+    const before = questions(store).currentQuestions;
+    store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx: 0 }));
+    expect(questions(store).currentQuestions[0]).toBe(before[0]);
+  });
+});
+
+it('addAnsweredQuestions appends every answer and every wrong one, without merging', () => {
+  const store = storeWithBank();
+  store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'B', isCorrect: false }]));
+  store.dispatch(
+    questionsActions.addAnsweredQuestions([
+      { questionId: 'A', isCorrect: true },
+      { questionId: 'B', isCorrect: false },
+    ]),
+  );
+  expect(questions(store).questionsAnswered).toEqual(['B', 'A', 'B']);
+  expect(questions(store).missedQuestions).toEqual(['B', 'B']);
+});
+
+it('updateMissedQuestions keeps the wrong and unanswered ids in play order and empties the set', () => {
+  const store = storeWithBank();
+  store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'Z', isCorrect: false }]));
+  store.dispatch(questionsActions.setCurrentQuestions(['A', 'B', 'C']));
+  const order = questions(store).currentQuestions.map((q) => q.id);
+  const pick = (questionIdx: number, correct: boolean) => {
+    const options = questions(store).currentQuestions[questionIdx]!.responseOptions;
+    const responseIdx = options.findIndex((option) => option.isCorrect === correct);
+    store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+  };
+  pick(0, true);
+  pick(1, false);
+  expect(isAnsweredRight(questions(store).currentQuestions[0]!)).toBe(true);
+  store.dispatch(questionsActions.updateMissedQuestions());
+  expect(questions(store).missedQuestions).toEqual([order[1], order[2]]);
+  expect(questions(store).currentQuestions).toEqual([]);
+});
+
+describe('user actions', () => {
+  it('trackStartedPracticeFlow stops at 5', () => {
+    const store = makeStore();
+    const counts = Array.from({ length: 7 }, () => {
+      store.dispatch(userActions.trackStartedPracticeFlow());
+      return store.getState().user.startedPracticeFlowCount;
+    });
+    expect(counts).toEqual([1, 2, 3, 4, 5, 5, 5]);
+  });
+
+  it('setUser sets id, date and zone and keeps the rest', () => {
+    const store = makeStore();
+    store.dispatch(userActions.setPushToken('token'));
+    store.dispatch(userActions.setUser({ id: 'u', testDate: null, timezone: 'Europe/Paris' }));
+    expect(store.getState().user).toMatchObject({
+      id: 'u',
+      testDate: null,
+      timezone: 'Europe/Paris',
+      pushToken: 'token',
+    });
+  });
+
+  it.each([
+    [userActions.setTestDate('2027-01-02'), 'testDate', '2027-01-02'],
+    [userActions.setTestDate(null), 'testDate', null],
+    [userActions.setTimezone('Asia/Tokyo'), 'timezone', 'Asia/Tokyo'],
+    [userActions.setHasAskedForReview(true), 'hasAskedForReview', true],
+    [userActions.setHasAskedForWrittenReview(true), 'hasAskedForWrittenReview', true],
+    [userActions.setHasAskedForPushPermissions(true), 'hasAskedForPushPermission', true],
+    [userActions.completePushPermsOnboarding(), 'hasCompletedPushPermsOnboarding', true],
+  ] as const)('%o sets %s', (action, field, value) => {
+    const store = makeStore();
+    store.dispatch(action);
+    expect(store.getState().user[field]).toBe(value);
+  });
+});
+
+it('setData replaces the slice as a whole: fields the payload lacks are gone', () => {
+  const store = makeStore();
+  const { studyLinks: _dropped, ...partial } = { ...initialDataState, appVersion: '1.0.0' };
+  store.dispatch(dataActions.setData(partial as typeof initialDataState));
+  expect(store.getState().data).toEqual(partial);
+  expect('studyLinks' in store.getState().data).toBe(false);
+});
+
+it('the bank is never changed by a deal', () => {
+  const bank = [QUESTION_A, QUESTION_B];
+  const store = storeWithBank(bank);
+  store.dispatch(questionsActions.setCurrentQuestions(['A', 'B']));
+  store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 0 }));
+  expect(questions(store).allQuestions).toBe(bank);
+  expect(bank[0]!.responseOptions[0]).not.toHaveProperty('isSelected');
+});
