@@ -60,3 +60,11 @@ export const SUB_CATEGORY_SOURCES: SubCategorySource[] = [
   ...EMERGENCIES_AND_SAFETY,
   ...DRIVING_AND_PARKING,
 ];
+
+/** The configuration's pictures, by file under src/assets/config. */
+export const CONFIG_PICTURE_FILES = {
+  welcomeSplashScreen: 'welcome-splash.jpg',
+  heroBackgroundImage: 'hero-background.jpg',
+  heroSwirlImage: 'hero-swirl.png',
+  testModeImage: 'test-mode.jpg',
+} as const;

@@ -1,7 +1,7 @@
 import { APP_STORE_LINK, GOOGLE_PLAY_LINK, REMOTE_PICTURE_BASE_URL } from '@/settings';
 
 import { buildBundle } from './build-bundle';
-import { CATEGORY_RECORDS, SUB_CATEGORY_SOURCES } from './catalog';
+import { CATEGORY_RECORDS, CONFIG_PICTURE_FILES, SUB_CATEGORY_SOURCES } from './catalog';
 import { BANK_FILES, PICTURES } from './generated';
 import type { BankFileSource, StudyLinkSource } from './sources';
 import studyLinkSources from './study-links.json';
@@ -31,12 +31,12 @@ export const CONFIG: Config = {
     gradientSubtleLight: '#E2E7F2',
     gradientSubtleDark: '#CFE6E9',
   },
-  welcomeSplashScreen: picture('welcome-splash.jpg'),
-  heroBackgroundImage: picture('hero-background.jpg'),
-  heroSwirlImage: picture('hero-swirl.png'),
-  testModeImage: picture('test-mode.jpg'),
-  heroBackgroundDarkImage: remote('REMOTEHERODARK001'),
-  backgroundSwirlImage: remote('REMOTESWIRL000001'),
+  welcomeSplashScreen: picture(CONFIG_PICTURE_FILES.welcomeSplashScreen),
+  heroBackgroundImage: picture(CONFIG_PICTURE_FILES.heroBackgroundImage),
+  heroSwirlImage: picture(CONFIG_PICTURE_FILES.heroSwirlImage),
+  testModeImage: picture(CONFIG_PICTURE_FILES.testModeImage),
+  heroBackgroundDarkImage: remote('qxrGd9E1IBdMNXwaB'),
+  backgroundSwirlImage: remote('lGjFPGtuKqIyvKnVN'),
 };
 
 const bundle = buildBundle({

@@ -21,6 +21,9 @@ export const COLORS = {
 export const SELECTED_BORDER_COLOR = '#0D3692';
 export const SELECTED_FILL_COLOR = '#E0E4EE';
 
+/** Lower end of the study cards' icon frame, which fades down from `COLORS.backgroundTint`. */
+export const CARD_ICON_GRADIENT_END = '#EBEBED';
+
 export const FONT_FAMILY = {
   regular: 'Inter',
   bold: 'InterBold',

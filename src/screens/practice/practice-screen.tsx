@@ -1,4 +1,106 @@
-// Placeholder until this screen is built.
-export function PracticeScreen() {
-  return null;
+import {
+  Heading,
+  Hero,
+  MaxWidthContainer,
+  QuestionBanner,
+  ScrollView,
+  SettingsIconButton,
+  Text,
+} from '@driver-knowledge/ui';
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  generateBannerQuestions,
+  questionsActions,
+  useAppDispatch,
+  useAppSelector,
+  userActions,
+} from '@/store';
+
+import { CategoryCarousel } from './category-carousel';
+import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
+
+export const PRACTICE_START_PATH = '/practice/questions/0';
+
+/** Counts each opening of a practice quiz on its first question, the prompts' measure of use. */
+function useTrackPracticeStarts() {
+  const dispatch = useAppDispatch();
+  const pathname = usePathname();
+  const wasOnStart = useRef(false);
+  const isOnStart = pathname === PRACTICE_START_PATH;
+  useEffect(() => {
+    if (isOnStart && !wasOnStart.current) dispatch(userActions.trackStartedPracticeFlow());
+    wasOnStart.current = isOnStart;
+  }, [isOnStart, dispatch]);
 }
+
+export function PracticeScreen() {
+  useTrackPracticeStarts();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const testDate = useAppSelector((state) => state.user.testDate);
+  const categories = useAppSelector((state) => state.data.categories);
+  const subCategories = useAppSelector((state) => state.data.subCategories);
+  const allQuestions = useAppSelector((state) => state.questions.allQuestions);
+  const days = getDaysUntilTest(testDate, Date.now());
+
+  const sections = useMemo(
+    () =>
+      (categories ?? []).map((category) => ({
+        id: category.id,
+        title: category.name,
+        subCategories: (subCategories ?? []).filter((subCategory) =>
+          category.subCategoryIds.includes(subCategory.id),
+        ),
+      })),
+    [categories, subCategories],
+  );
+
+  function handleQuestionBannerPress() {
+    dispatch(questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions)));
+    router.push(PRACTICE_START_PATH);
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Hero rightComponent={<SettingsIconButton />}>
+        <Heading size="large" color="light">
+          Pass your test.
+        </Heading>
+        <Heading size="large" color="light">
+          The first time.
+        </Heading>
+        {days !== null ? (
+          <Text color="light" style={styles.countdown}>
+            <Text color="light" style={styles.bold}>
+              {getDaysUntilTestText(days)}
+            </Text>{' '}
+            until your test
+          </Text>
+        ) : null}
+        <View style={styles.banner}>
+          <QuestionBanner
+            text="Quickly test your knowledge with 10 randomly selected questions."
+            buttonText="Start practicing"
+            onPress={handleQuestionBannerPress}
+          />
+        </View>
+      </Hero>
+      <MaxWidthContainer style={styles.sections}>
+        {sections.map((section) => (
+          <CategoryCarousel key={section.id} title={section.title} subCategories={section.subCategories} />
+        ))}
+      </MaxWidthContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  countdown: { marginTop: 12 },
+  bold: { fontWeight: 'bold' },
+  banner: { marginTop: 24 },
+  sections: { paddingHorizontal: 20 },
+});

@@ -13,6 +13,8 @@ export interface AccordionProps {
   color: ThemeToken;
   /** Spoken name of the header when a custom title is drawn. */
   accessibilityLabel?: string;
+  /** Where the header row sits across the width; the body always spans it. */
+  align?: 'start' | 'center';
 }
 
 export function Accordion({
@@ -21,6 +23,7 @@ export function Accordion({
   children,
   color,
   accessibilityLabel,
+  align = 'start',
 }: AccordionProps) {
   if (title === undefined && customTitleComponent === undefined) {
     throw new Error('Missing title or customTitleComponentProp');
@@ -52,7 +55,7 @@ export function Accordion({
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ expanded: isOpen }}
         onPress={toggle}
-        style={styles.header}
+        style={[styles.header, align === 'center' && styles.centered]}
       >
         {customTitleComponent ?? (
           <Text style={[styles.title, { color: tint }]} accessibilityRole="none">
@@ -94,6 +97,7 @@ export function Accordion({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  centered: { alignSelf: 'center' },
   title: { fontWeight: 'bold', marginRight: 8 },
   body: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPage, readSavedRecord, useApp, waitForSavedRecord } from './support';
+
+const app = useApp();
+
+type Slices = {
+  user: Record<string, unknown>;
+  questions: {
+    allQuestions: unknown[];
+    currentQuestions: { responseOptions: { isSelected: boolean }[] }[];
+  };
+  data: { config: unknown; appVersion: string };
+};
+
+describe('start-up and the saved store', () => {
+  it('a first start saves the seeded store under "root", version 1, and a reload restores it', async () => {
+    const { page, context, problems } = await openPage();
+    await page.goto(app.server.url);
+    const record = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as unknown as Slices).data?.config),
+    )) as unknown as Slices & { version: number };
+    assert.equal(record.version, 1);
+    assert.ok(record.questions.allQuestions.length > 0, 'the bank is saved');
+    assert.equal(record.data.appVersion, '1.0.0');
+
+    // A choice made in the store survives a reload.
+    const before = await page.evaluate(() => {
+      const saved = JSON.parse(window.localStorage.getItem('root')!);
+      const [first] = saved.questions.allQuestions;
+      saved.questions.currentQuestions = [
+        {
+          ...first,
+          responseOptions: first.responseOptions.map((o: object, i: number) => ({
+            ...o,
+            isSelected: i === 2,
+          })),
+        },
+      ];
+      window.localStorage.setItem('root', JSON.stringify(saved));
+      return saved.questions.currentQuestions[0].id as string;
+    });
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    // Any change now writes the restored state back: force one by waiting for the app to settle.
+    const restored = (await readSavedRecord(page)) as unknown as Slices;
+    assert.equal((restored.questions.currentQuestions[0] as unknown as { id: string }).id, before);
+    assert.deepEqual(
+      restored.questions.currentQuestions[0]!.responseOptions.map((o) => o.isSelected),
+      [false, false, true, false],
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a corrupted saved record starts from the initial state without a crash', async () => {
+    const { page, context, problems } = await openPage();
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('root', '{"user": {"id": "x"');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await page.goto(app.server.url);
+    const record = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as unknown as Slices).data?.config),
+    )) as unknown as Slices;
+    assert.equal(record.user.id, '');
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

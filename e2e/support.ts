@@ -1,0 +1,170 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+export const PHONE = { width: 390, height: 844 };
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export interface AppServer {
+  url: string;
+  port: number;
+  dataDir: string;
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
+/** Our real server (web export and user service) on 127.0.0.1, on a fresh database. */
+export async function startServer(
+  env: Record<string, string> = {},
+  keep?: { port: number; dataDir: string },
+): Promise<AppServer> {
+  const port = keep?.port ?? (await freePort());
+  const dataDir = keep?.dataDir ?? mkdtempSync(path.join(tmpdir(), 'dk-e2e-'));
+  let child: ChildProcess | undefined;
+  const url = `http://127.0.0.1:${port}`;
+
+  async function start() {
+    child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+      cwd: path.join(ROOT, 'server'),
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        WEB_ROOT: path.join(ROOT, 'dist'),
+        LOG_LEVEL: 'warn',
+        RATE_LIMIT_MAX: '100000',
+        ...env,
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    const deadline = Date.now() + 20_000;
+    for (;;) {
+      try {
+        const response = await fetch(`${url}/api/health`);
+        if (response.ok) return;
+      } catch {
+        // not up yet
+      }
+      if (Date.now() > deadline) throw new Error(`server on ${url} did not start`);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+
+  async function stop() {
+    const running = child;
+    child = undefined;
+    if (!running || running.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill('SIGTERM');
+    });
+  }
+
+  await start();
+  return { url, port, dataDir, start, stop };
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and warnings and uncaught page errors seen so far. */
+  problems: string[];
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function openPage(): Promise<AppPage> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console.${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return { page, context, problems };
+}
+
+/** One server and browser for a test file, torn down after it. */
+export function useApp(env?: Record<string, string>) {
+  const state: { server?: AppServer } = {};
+  before(async () => {
+    state.server = await startServer(env);
+    await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+    await state.server?.stop();
+    if (state.server) rmSync(state.server.dataDir, { recursive: true, force: true });
+  });
+  return {
+    get server(): AppServer {
+      if (!state.server) throw new Error('server not started');
+      return state.server;
+    },
+  };
+}
+
+export async function readSavedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('root'));
+  try {
+    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Waits until the app has written the saved record (writes follow a change by a frame). */
+export async function waitForSavedRecord(
+  page: Page,
+  predicate: (record: Record<string, unknown>) => boolean,
+) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const record = await readSavedRecord(page);
+    if (record && predicate(record)) return record;
+    if (Date.now() > deadline) throw new Error('the saved record never matched');
+    await page.waitForTimeout(100);
+  }
+}

@@ -1,0 +1,215 @@
+import type { Category } from './types';
+
+/** A bundle as written, with pictures named by file, so it can be checked without a bundler. */
+export interface BundleToCheck {
+  categories: Category[];
+  subCategories: {
+    id: string;
+    name: string;
+    subtitle?: string;
+    questionIds: string[];
+    picture: string;
+  }[];
+  questions: {
+    id: string;
+    title: string;
+    hint?: string;
+    correctAnswerExplanation?: string;
+    asset?: string;
+    responseOptions: { text: string; isCorrect: boolean }[];
+  }[];
+  studyLinks: { title: string; url: string; icon?: string }[];
+  configPictures: Record<string, string>;
+}
+
+export interface Finding {
+  /** Rule 1 (unique ids) breaks the app; everything else is a content-quality finding. */
+  severity: 'error' | 'warning';
+  record: string;
+  field: string;
+  message: string;
+}
+
+export interface FormLimits {
+  idPattern?: RegExp;
+  title: [number, number];
+  hint: [number, number];
+  explanation: [number, number];
+  option: [number, number];
+}
+
+export const SHIPPED_LIMITS: FormLimits = {
+  idPattern: /^[A-Za-z0-9]{17}$/,
+  title: [25, 221],
+  hint: [36, 296],
+  explanation: [70, 467],
+  option: [1, 271],
+};
+
+export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_LIMITS): Finding[] {
+  const findings: Finding[] = [];
+  const warn = (record: string, field: string, message: string) =>
+    findings.push({ severity: 'warning', record, field, message });
+
+  // Rule 1: ids are unique across questions, categories and subcategories.
+  const seen = new Map<string, string>();
+  const records: [string, string][] = [
+    ...bundle.questions.map((q): [string, string] => [q.id, `question ${q.id}`]),
+    ...bundle.categories.map((c): [string, string] => [c.id, `category "${c.name}"`]),
+    ...bundle.subCategories.map((s): [string, string] => [s.id, `subcategory ${s.id}`]),
+  ];
+  for (const [id, name] of records) {
+    const first = seen.get(id);
+    if (first)
+      findings.push({
+        severity: 'error',
+        record: name,
+        field: 'id',
+        message: `id "${id}" is also used by ${first}`,
+      });
+    else seen.set(id, name);
+    if (limits.idPattern && !limits.idPattern.test(id))
+      warn(name, 'id', `"${id}" is not 17 letters and digits`);
+  }
+
+  // Rule 2: every subcategory id of a category names a subcategory, and each belongs to one category.
+  const subCategoryIds = new Set(bundle.subCategories.map((s) => s.id));
+  const owners = new Map<string, number>();
+  for (const category of bundle.categories) {
+    for (const id of category.subCategoryIds) {
+      if (!subCategoryIds.has(id))
+        warn(`category "${category.name}"`, 'subCategoryIds', `names no subcategory "${id}"`);
+      owners.set(id, (owners.get(id) ?? 0) + 1);
+    }
+  }
+  for (const subCategory of bundle.subCategories) {
+    const count = owners.get(subCategory.id) ?? 0;
+    if (count !== 1)
+      warn(`subcategory ${subCategory.id}`, 'id', `belongs to ${count} categories, not one`);
+  }
+
+  // Rule 3: every question id of a subcategory names a bank question once; each question is in one.
+  const questionIds = new Set(bundle.questions.map((q) => q.id));
+  const questionOwners = new Map<string, number>();
+  for (const subCategory of bundle.subCategories) {
+    for (const id of subCategory.questionIds) {
+      if (!questionIds.has(id))
+        warn(`subcategory ${subCategory.id}`, 'questionIds', `names no question "${id}"`);
+      questionOwners.set(id, (questionOwners.get(id) ?? 0) + 1);
+    }
+  }
+  for (const question of bundle.questions) {
+    const count = questionOwners.get(question.id) ?? 0;
+    if (count !== 1) warn(`question ${question.id}`, 'id', `is in ${count} subcategories, not one`);
+  }
+
+  // Rule 4 and the form of each question.
+  const length = (
+    record: string,
+    field: string,
+    text: string | undefined,
+    [min, max]: [number, number],
+  ) => {
+    const size = [...(text ?? '')].length;
+    if (size < min || size > max)
+      warn(record, field, `is ${size} characters, not ${min} to ${max}`);
+  };
+  for (const question of bundle.questions) {
+    const record = `question ${question.id}`;
+    length(record, 'title', question.title, limits.title);
+    if (/[\r\n]/.test(question.title)) warn(record, 'title', 'holds a line break');
+    length(record, 'hint', question.hint, limits.hint);
+    length(
+      record,
+      'correctAnswerExplanation',
+      question.correctAnswerExplanation,
+      limits.explanation,
+    );
+    const options = question.responseOptions;
+    if (options.length !== 4)
+      warn(record, 'responseOptions', `has ${options.length} options, not 4`);
+    const correct = options.filter((o) => o.isCorrect).length;
+    if (correct !== 1) warn(record, 'responseOptions', `has ${correct} correct options, not 1`);
+    else if (!options[0]?.isCorrect)
+      warn(record, 'responseOptions', 'the correct option is not listed first');
+    options.forEach((option, index) =>
+      length(record, `responseOptions[${index}].text`, option.text, limits.option),
+    );
+    if (new Set(options.map((o) => o.text)).size !== options.length)
+      warn(record, 'responseOptions', 'repeats an option');
+  }
+
+  // Rule 5: every picture field names its own picture.
+  const pictureUsers = new Map<string, string>();
+  const usePicture = (picture: string | undefined, record: string, field: string) => {
+    if (!picture) return;
+    const first = pictureUsers.get(picture);
+    if (first) warn(record, field, `shares the picture "${picture}" with ${first}`);
+    else pictureUsers.set(picture, `${record} (${field})`);
+  };
+  bundle.questions.forEach((q) =>
+    usePicture(q.asset && `questions/${q.asset}`, `question ${q.id}`, 'asset'),
+  );
+  bundle.subCategories.forEach((s) =>
+    usePicture(`subcategories/${s.picture}`, `subcategory ${s.id}`, 'image'),
+  );
+  bundle.studyLinks.forEach((l) =>
+    usePicture(l.icon && `study/${l.icon}`, `study link "${l.title}"`, 'icon'),
+  );
+  Object.entries(bundle.configPictures).forEach(([field, file]) =>
+    usePicture(`config/${file}`, 'CONFIG', field),
+  );
+
+  for (const link of bundle.studyLinks) {
+    if (!/^https:\/\//.test(link.url))
+      warn(`study link "${link.title}"`, 'url', 'is not an https address');
+    if (link.url.endsWith('.pdf'))
+      warn(`study link "${link.title}"`, 'url', 'is a PDF, not a web article');
+  }
+  return findings;
+}
+
+export interface MakeUp {
+  bySubCategory: { category: string; name: string; count: number }[];
+  byCategory: Record<string, number>;
+  total: number;
+  illustrated: Record<string, number>;
+  withoutPicture: number;
+  blanks: number;
+  studyLinks: number;
+}
+
+export function getMakeUp(bundle: BundleToCheck): MakeUp {
+  const bySubCategory = bundle.categories.flatMap((category) =>
+    category.subCategoryIds.flatMap((id) => {
+      const subCategory = bundle.subCategories.find((s) => s.id === id);
+      return subCategory
+        ? [
+            {
+              category: category.name,
+              name: subCategory.name,
+              count: subCategory.questionIds.length,
+            },
+          ]
+        : [];
+    }),
+  );
+  const byCategory: Record<string, number> = {};
+  for (const row of bySubCategory)
+    byCategory[row.category] = (byCategory[row.category] ?? 0) + row.count;
+  const illustrated: Record<string, number> = {};
+  for (const question of bundle.questions) {
+    if (!question.asset) continue;
+    const type = question.asset.split('.').pop()!.toLowerCase().replace('jpeg', 'jpg');
+    illustrated[type] = (illustrated[type] ?? 0) + 1;
+  }
+  return {
+    bySubCategory,
+    byCategory,
+    total: bundle.questions.length,
+    illustrated,
+    withoutPicture: bundle.questions.filter((q) => !q.asset).length,
+    blanks: bundle.questions.filter((q) => /_{2,}/.test(q.title)).length,
+    studyLinks: bundle.studyLinks.length,
+  };
+}

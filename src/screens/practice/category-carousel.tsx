@@ -1,0 +1,58 @@
+import { Heading, IMAGE_SIZE, Text } from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SubCategory } from '@/content/types';
+import { generatePracticeQuestions, questionsActions, useAppDispatch } from '@/store';
+
+export interface CategoryCarouselProps {
+  title: string;
+  subCategories: SubCategory[];
+}
+
+export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+
+  function handleOnPress(subCategory: SubCategory) {
+    dispatch(questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)));
+    router.push('/practice/questions/0');
+  }
+
+  return (
+    <View style={styles.section}>
+      <Heading size="medium">{title}</Heading>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Runs to the screen's edges while the first card lines up with the heading.
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        {subCategories.map((subCategory) => (
+          <Pressable
+            key={subCategory.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`}
+            onPress={() => handleOnPress(subCategory)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <Image source={subCategory.image} resizeMode="cover" style={styles.image} />
+            <Text style={styles.name}>{subCategory.name}</Text>
+            {subCategory.subtitle ? <Text variant="small">{subCategory.subtitle}</Text> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 32, gap: 16 },
+  row: { marginHorizontal: -20 },
+  rowContent: { paddingHorizontal: 20, gap: 20 },
+  card: { width: IMAGE_SIZE, gap: 4 },
+  pressed: { opacity: 0.8 },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8, marginBottom: 8 },
+  name: { fontWeight: 'bold' },
+});
