@@ -14,7 +14,9 @@ import bank9 from './bank/road-signs-hard.json';
 import bank10 from './bank/road-signs-hardest.json';
 import bank11 from './bank/road-signs-medium.json';
 import bank12 from './bank/rules-of-the-road-easy.json';
-import bank13 from './bank/rules-of-the-road-medium.json';
+import bank13 from './bank/rules-of-the-road-hard.json';
+import bank14 from './bank/rules-of-the-road-hardest.json';
+import bank15 from './bank/rules-of-the-road-medium.json';
 
 export const BANK_FILES = {
   "driving-and-parking-easy": bank0,
@@ -30,7 +32,9 @@ export const BANK_FILES = {
   "road-signs-hardest": bank10,
   "road-signs-medium": bank11,
   "rules-of-the-road-easy": bank12,
-  "rules-of-the-road-medium": bank13,
+  "rules-of-the-road-hard": bank13,
+  "rules-of-the-road-hardest": bank14,
+  "rules-of-the-road-medium": bank15,
 } as const;
 
 export const PICTURES: Record<string, number> = {

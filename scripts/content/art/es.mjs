@@ -404,29 +404,26 @@ scenes['es-airbag-distance.jpg'] = () => {
     `<ellipse rx="15" ry="70" fill="none" stroke="#1F2226" stroke-width="12"/>` +
       rect(-9, -24, 18, 48, '#4B5058', 'rx="6"'),
   );
-  // Seat.
-  s += g('translate(150 325) rotate(-14)', rect(-26, -215, 52, 215, '#5B6470', 'rx="22"'));
-  s += rect(130, 300, 170, 36, '#5B6470', 'rx="16"') + rect(200, 336, 20, 24, '#3A3F47');
-  s += rect(110, 92, 60, 44, '#5B6470', 'rx="16"');
-  // Driver.
-  s += line(210, 306, 340, 300, '#2F4A6D', 38, 'stroke-linecap="round"');
-  s += line(340, 300, 396, 352, '#2F4A6D', 30, 'stroke-linecap="round"');
-  s += rect(384, 344, 40, 16, '#222', 'rx="6"');
-  s += `<path d="M166 170 Q170 150 196 148 L222 150 Q246 154 246 184 L238 300 Q236 318 214 318 L190 318 Q170 318 170 296 Z" fill="#3B82C4"/>`;
-  s += rect(198, 130, 22, 26, P.skin, 'rx="8"');
-  s +=
-    circle(210, 108, 30, P.skin) +
-    `<path d="M180 104 Q182 74 212 74 Q238 76 240 96 Q224 88 204 92 Q190 96 180 104 Z" fill="#5A3B24"/>`;
-  s += line(218, 176, 268, 252, '#3B82C4', 22, 'stroke-linecap="round"');
-  s += line(268, 252, 346, 238, P.skin, 16, 'stroke-linecap="round"');
+  // Seat and driver, pushed well forward toward the wheel.
+  let body = g('translate(150 325) rotate(-14)', rect(-26, -215, 52, 215, '#5B6470', 'rx="22"'));
+  body += rect(130, 300, 170, 36, '#5B6470', 'rx="16"') + rect(200, 336, 20, 24, '#3A3F47');
+  body += rect(110, 92, 60, 44, '#5B6470', 'rx="16"');
+  body += `<path d="M166 170 Q170 150 196 148 L222 150 Q246 154 246 184 L238 300 Q236 318 214 318 L190 318 Q170 318 170 296 Z" fill="#3B82C4"/>`;
+  body += rect(198, 130, 22, 26, P.skin, 'rx="8"');
+  body += circle(210, 108, 30, P.skin);
+  body += `<path d="M180 104 Q182 74 212 74 Q238 76 240 96 Q224 88 204 92 Q190 96 180 104 Z" fill="#5A3B24"/>`;
+  s += line(270, 306, 370, 290, '#2F4A6D', 36, 'stroke-linecap="round"');
+  s += line(370, 290, 404, 350, '#2F4A6D', 28, 'stroke-linecap="round"');
+  s += rect(392, 344, 40, 16, '#222', 'rx="6"');
+  s += g('translate(58 0)', body);
+  // Cramped arm: elbow bent sharply to reach the rim.
+  s += line(276, 178, 296, 246, '#3B82C4', 22, 'stroke-linecap="round"');
+  s += line(296, 246, 348, 238, P.skin, 16, 'stroke-linecap="round"');
   // Measurement: breastbone to the airbag cover.
-  s += line(248, 196, 248, 222, '#C8262C', 3) + line(352, 196, 352, 222, '#C8262C', 3);
+  s += line(306, 194, 306, 224, P.red, 3) + line(352, 194, 352, 224, P.red, 3);
   s +=
-    arrow(300, 209, 250, 209, '#C8262C', 4, { head: 12 }) +
-    arrow(300, 209, 350, 209, '#C8262C', 4, { head: 12 });
-  s +=
-    circle(300, 176, 18, '#FFFFFF', 'stroke="#C8262C" stroke-width="3"') +
-    text(300, 184, '?', { size: 22, fill: '#C8262C' });
+    arrow(329, 209, 308, 209, P.red, 4, { head: 10 }) +
+    arrow(329, 209, 350, 209, P.red, 4, { head: 10 });
   return picture(s);
 };
 

@@ -530,7 +530,7 @@ const pictures = {
   ),
 
   'rs1-road-work-ahead.png': picture(
-    diamond(C.orange, text(0, -46, 40, 'ROAD') + text(0, 0, 40, 'WORK') + text(0, 46, 40, 'AHEAD')),
+    diamond(C.orange, text(0, -40, 34, 'ROAD') + text(0, 0, 34, 'WORK') + text(0, 40, 34, 'AHEAD')),
     DIAMOND,
   ),
 

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Benchmarks: each figure is printed beside a baseline measured in the same run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+echo "== store persistence"
+node bench/persist.mjs
+if [ -f bench/server.ts ]; then
+  echo "== user service"
+  node --import tsx bench/server.ts
+fi
