@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== store persistence"
 node bench/persist.mjs
+echo "== web bundle size"
+node bench/bundle-size.mjs
 if [ -f bench/server.ts ]; then
   echo "== user service"
   node --import tsx bench/server.ts
