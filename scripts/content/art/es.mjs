@@ -558,9 +558,8 @@ scenes['es-stalled-on-tracks.jpg'] = () => {
   s += rect(0, 160, 600, 80, '#A59B8C');
   for (let x = 4; x < 600; x += 22) s += rect(x, 166, 11, 68, '#7A5634');
   s += rect(230, 0, 140, 400, P.asphalt);
-  s +=
-    line(300, 0, 300, 150, P.yellowLine, 5, 'stroke-dasharray="26 22"') +
-    line(300, 250, 300, 400, P.yellowLine, 5, 'stroke-dasharray="26 22"');
+  // Solid centre line: passing is barred on the approaches to a crossing.
+  s += line(300, 0, 300, 150, P.yellowLine, 5) + line(300, 250, 300, 400, P.yellowLine, 5);
   s += line(230, 130, 300, 130, P.whiteLine, 6) + line(300, 270, 370, 270, P.whiteLine, 6);
   s += rect(0, 178, 600, 6, '#8A8F96') + rect(0, 216, 600, 6, '#8A8F96');
   // Locomotive approaching from the left.

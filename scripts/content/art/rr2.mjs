@@ -91,26 +91,6 @@ function flasher(x, y, glow, core, r = 13) {
 const pathArrow = (d) =>
   `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="10 8" stroke-linecap="round" marker-end="url(#arrowHead)"/>`;
 
-// Short white streaks trailing a moving vehicle; side = the side the streaks trail off to.
-function streaks(x, y, side) {
-  const dx = side === 'right' ? 35 : side === 'left' ? -35 : 0;
-  const dy = side === 'down' ? 35 : side === 'up' ? -35 : 0;
-  let out = '';
-  for (const d of [-8, 0, 8]) {
-    const [ox, oy] = dx ? [0, d] : [d, 0];
-    out += line(
-      x + ox,
-      y + oy,
-      x + ox + dx,
-      y + oy + dy,
-      '#FFFFFF',
-      2.5,
-      'stroke-linecap="round" opacity="0.8"',
-    );
-  }
-  return out;
-}
-
 // White shark-teeth yield line: triangles pointing toward the approaching driver, laid from (x1,y) to (x2,y).
 function sharkTeeth(x1, x2, y, size = 10) {
   let out = '';
@@ -232,7 +212,7 @@ function crossbuckIcon(x, y, s = 26) {
   return at(x, y, line(0, 0, 0, s + 10, '#555', 3) + blade(40) + blade(-40));
 }
 
-// Three-lamp signal head; lit = 'red' | 'yellow' | 'green'.
+// Three-lamp signal head; lit = 'red' | 'yellow' | 'green', or null for a dark (failed) signal.
 function signalHead(x, y, lit, s = 1) {
   const lamp = (cy, on, colour, glow) =>
     (on ? circle(0, cy, 16, `url(#${glow})`) : '') + circle(0, cy, 8, on ? colour : '#3A3A3A');
@@ -567,21 +547,25 @@ scenes['rr2-roundabout-yield.jpg'] = () => {
   return doc(out);
 };
 
-// All-way stop: you are already stopped at the line; the red car on your right is still rolling up to its line.
-scenes['rr2-all-way-stop-first.png'] = () => {
-  let out = intersection() + allWayStopSigns();
-  out += you({ x: 330, y: 304 });
-  out += car({ x: 470, y: 170, angle: -90, color: C.red }) + streaks(505, 170, 'right');
+// Signals dark in every direction (power failure); you and the other drivers wait at the stop lines.
+scenes['rr2-signal-out.png'] = () => {
+  let out = intersection();
+  out += signalHead(420, 70, null) + line(420, 104, 420, 130, '#555', 4);
+  out += signalHead(180, 330, null) + line(180, 296, 180, 270, '#555', 4);
+  out += car({ x: 400, y: 170, angle: -90, color: C.red });
+  out += car({ x: 200, y: 230, angle: 90, color: C.grey });
+  out += you({ x: 330, y: 302 });
   return doc(out);
 };
 
-// Waiting inside the intersection to turn left; the light has turned yellow and an oncoming car keeps coming.
-scenes['rr2-left-turn-yellow.jpg'] = () => {
-  let out = intersection();
-  out += car({ x: 270, y: 70, angle: 180, color: C.grey }) + streaks(270, 38, 'up');
-  out += you({ x: 328, y: 212, blink: 'left' });
-  out += pathArrow('M320 180 Q310 160 250 168');
-  out += signalHead(420, 70, 'yellow') + line(420, 104, 420, 130, '#555', 4);
+// Single-lane roundabout: you entered from the south and are about to leave by the west exit;
+// drivers wait at the west and north entries.
+scenes['rr2-roundabout-exit-signal.jpg'] = () => {
+  let out = roundaboutOne();
+  out += car({ x: 150, y: 225, angle: 90, color: C.grey });
+  out += car({ x: 275, y: 42, angle: 180, color: C.red });
+  out += pathArrow('M226 156 Q208 174 160 175');
+  out += you({ ...onRing(300, 200, 86, 325), blink: 'right' });
   return doc(out);
 };
 
