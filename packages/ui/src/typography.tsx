@@ -53,7 +53,8 @@ export function Heading({ size, style, accessibilityRole = 'header', ...rest }: 
 }
 
 export function getLineHeightFromFontSize(fontSize: number): number {
-  return fontSize * 1.4;
+  // × 14 / 10 rather than × 1.4, which gives 19.599999999999998 for 14.
+  return (fontSize * 14) / 10;
 }
 
 /**

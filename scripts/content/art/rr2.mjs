@@ -606,7 +606,8 @@ scenes['rr2-move-over-police.jpg'] = () => {
   out +=
     car({ x: 72, y: 90, angle: 180, color: '#E0C068' }) +
     car({ x: 132, y: 300, angle: 180, color: C.grey });
-  out += policeCar({ x: 349, y: 110 }) + car({ x: 349, y: 190, color: '#8C6B4F' });
+  // The officer parks behind the car that was pulled over, as at a real traffic stop.
+  out += car({ x: 349, y: 110, color: '#8C6B4F' }) + policeCar({ x: 349, y: 190 });
   out += car({ x: 235, y: 30, color: C.grey });
   out += you({ x: 295, y: 330 });
   return doc(out);

@@ -28,7 +28,8 @@ export function Hero({
   const insets = useSafeAreaInsets();
   const background = backgroundImageSrc ?? heroBackgroundImage;
   return (
-    <View style={styles.hero}>
+    // A hero shorter than its picture would clip the picture's rounded bottom away.
+    <View style={[styles.hero, withFixedHeight && styles.minHeight]}>
       <StatusBar style="light" />
       {background !== undefined ? (
         <Image
@@ -51,6 +52,7 @@ export function Hero({
 
 const styles = StyleSheet.create({
   hero: { overflow: 'hidden' },
+  minHeight: { minHeight: HERO_IMAGE_HEIGHT },
   background: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { Accordion } from './components/accordion';
+import { Button } from './components/button';
+import { ErrorToast } from './components/error-toast';
+import { KitConfigProvider, getThemeTokens } from './theme-context';
+import { Heading, Text, ThemedText, getBodyTextStyle, getValueForStyleProp } from './typography';
+
+const BRAND = {
+  brandDark: '#011950',
+  brand: '#0D3692',
+  tint: '#E0E4EE',
+  gradientSubtleLight: '#E2E7F2',
+  gradientSubtleDark: '#CFE6E9',
+};
+
+const flat = (element: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(element.props.style);
+
+describe('typography', () => {
+  it.each([
+    [undefined, undefined, { fontFamily: 'Inter', fontSize: 16, lineHeight: 22.4 }],
+    ['small', undefined, { fontFamily: 'Inter', fontSize: 14, lineHeight: 19.6 }],
+    [
+      'body',
+      { fontWeight: 'bold' },
+      { fontFamily: 'InterSemiBold', fontSize: 16, lineHeight: 22.4 },
+    ],
+    ['body', { fontWeight: 700 }, { fontFamily: 'Inter', fontSize: 16, lineHeight: 22.4 }],
+    [
+      'small',
+      { fontSize: 12, fontWeight: 'bold' },
+      { fontFamily: 'InterSemiBold', fontSize: 12, lineHeight: 16.8 },
+    ],
+    [
+      'body',
+      [{ fontSize: 12 }, { fontSize: 18 }],
+      { fontFamily: 'Inter', fontSize: 12, lineHeight: 16.8 },
+    ],
+    ['body', { fontSize: 76 }, { fontFamily: 'Inter', fontSize: 76, lineHeight: 106.4 }],
+  ] as const)('variant %p with style %j', (variant, style, expected) => {
+    expect(getBodyTextStyle(variant, style as never)).toEqual(expected);
+  });
+
+  it('draws a style list at the last size while the line height follows the first', () => {
+    render(<Text style={[{ fontSize: 12 }, { fontSize: 18 }]}>list</Text>);
+    expect(flat(screen.getByText('list'))).toMatchObject({ fontSize: 18, lineHeight: 16.8 });
+  });
+
+  it('reads the first set value of a list and skips nested lists and empties', () => {
+    expect(
+      getValueForStyleProp(
+        [null, [{ fontSize: 9 }], { fontSize: 0 }, { fontSize: 14 }] as never,
+        'fontSize',
+      ),
+    ).toBe(14);
+    expect(getValueForStyleProp(undefined, 'fontSize')).toBeUndefined();
+  });
+
+  it('large heading at 106 is drawn in the bold face without a line height', () => {
+    render(
+      <Heading size="large" style={{ fontSize: 106 }}>
+        88
+      </Heading>,
+    );
+    const style = flat(screen.getByText('88'));
+    expect(style).toMatchObject({ fontFamily: 'InterBold', fontSize: 106 });
+    expect(style.lineHeight).toBeUndefined();
+  });
+
+  it('an unsupported heading size is raised', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Heading size={'huge' as never}>x</Heading>)).toThrow(
+      'Unsupported heading size',
+    );
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#1B1B1B'],
+    [undefined, '#1B1B1B'],
+  ])('ThemedText with color %p is %s', (color, expected) => {
+    render(<ThemedText color={color}>t</ThemedText>);
+    expect(flat(screen.getByText('t')).color).toBe(expected);
+  });
+});
+
+it('before seeding the configuration-based tokens have no value', () => {
+  const tokens = getThemeTokens(undefined);
+  for (const token of [
+    'brandMain',
+    'gradientMainLight',
+    'gradientMainDark',
+    'gradientSubtleLight',
+    'gradientSubtleDark',
+    'brandMainDark',
+    'tint',
+  ] as const) {
+    expect(tokens[token]).toBeUndefined();
+  }
+  expect(tokens.text).toBe('#1B1B1B');
+  expect(getThemeTokens(BRAND).gradientMainDark).toBe('#011950');
+});
+
+describe('Button', () => {
+  it.each([
+    { props: {}, pressable: true, opacity: 1 },
+    { props: { isLoading: true }, pressable: false, opacity: 1 },
+    { props: { isLoading: true, isDisabled: false }, pressable: true, opacity: 1 },
+    { props: { isDisabled: true }, pressable: false, opacity: 0.6 },
+  ])('$props: pressable $pressable, opacity $opacity', ({ props, pressable, opacity }) => {
+    const onPress = jest.fn();
+    render(<Button text="Go" accessibilityLabel="Go" onPress={onPress} {...props} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(opacity);
+  });
+
+  it('draws the label and ignores the icon; a spinner replaces both while loading', () => {
+    const { rerender } = render(<Button text="Next" icon="arrowRight" />);
+    expect(screen.getByText('Next')).toBeTruthy();
+    rerender(<Button text="Next" isLoading />);
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('an unknown variant draws nothing', () => {
+    render(<Button variant="loud" text="Nope" />);
+    expect(screen.queryByText('Nope')).toBeNull();
+  });
+
+  it('primary falls back to the neutral gradient before seeding', () => {
+    render(<Button text="A" />);
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#E2E2E2', '#C2C2C2']);
+    render(
+      <KitConfigProvider value={{ theme: BRAND }}>
+        <Button text="A" />
+      </KitConfigProvider>,
+    );
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#0D3692', '#011950']);
+  });
+});
+
+describe('ErrorToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the card at once, hides it after 4000 ms and drops the layer 300 ms later', () => {
+    const { rerender, UNSAFE_queryByType } = render(<ErrorToast hasError={false} />);
+    const { Modal } = jest.requireActual('react-native');
+    expect(UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<ErrorToast hasError />);
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+    expect(UNSAFE_queryByType(Modal)).not.toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it('shows again only when the error turns true again', () => {
+    const { rerender } = render(<ErrorToast hasError errorMessage="Bad" />);
+    act(() => jest.advanceTimersByTime(5000));
+    rerender(<ErrorToast hasError errorMessage="Bad" />);
+    expect(screen.queryByText('Bad')).toBeNull();
+    rerender(<ErrorToast hasError={false} errorMessage="Bad" />);
+    rerender(<ErrorToast hasError errorMessage="Bad" />);
+    expect(screen.getByText('Bad')).toBeTruthy();
+  });
+});
+
+describe('Accordion', () => {
+  it('without a title or custom title raises', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Accordion color="brandMain">{null}</Accordion>)).toThrow(
+      'Missing title or customTitleComponentProp',
+    );
+  });
+
+  it('opens closed and toggles its expanded state', () => {
+    render(
+      <Accordion title="More information" color="correctDark">
+        <Text>Body</Text>
+      </Accordion>,
+    );
+    const header = screen.getByRole('button', { name: 'More information' });
+    expect(header.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(header);
+    expect(
+      screen.getByRole('button', { name: 'More information' }).props.accessibilityState,
+    ).toMatchObject({ expanded: true });
+  });
+});

@@ -1,0 +1,88 @@
+import { screen } from '@testing-library/react-native';
+
+import { initialDataState } from '@/store/data-slice';
+import { initialQuestionsState } from '@/store/questions-slice';
+import { initialUserState } from '@/store/user-slice';
+import { Text } from '@driver-knowledge/ui';
+import { BANK, TEST_CONFIG, makeBundle, makeQuestion } from '@/test-utils/fixtures';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { getAppVersion } from '@/platform/app-info';
+
+import { DataProvider, needsSeeding } from './data-provider';
+
+const RUNNING = getAppVersion();
+
+it.each([
+  ['first start', '', false, true],
+  ['same version', RUNNING, true, false],
+  ['upgrade', '0.9.0', true, true],
+  ['downgrade', '1.1.0', true, true],
+  ['never seeded, same version', RUNNING, false, true],
+])('%s: seeding %p', (_label, stored, hasConfig, expected) => {
+  expect(needsSeeding(stored, RUNNING, hasConfig)).toBe(expected);
+});
+
+it('an upgrade replaces content and bank, and keeps the learner and play state', () => {
+  const oldBank = [makeQuestion('OLD')];
+  const current = [
+    {
+      ...BANK[0]!,
+      responseOptions: BANK[0]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
+    },
+  ];
+  const { store } = renderWithProviders(
+    <DataProvider data={makeBundle()}>
+      <Text>children</Text>
+    </DataProvider>,
+    {
+      preloadedState: {
+        user: { ...initialUserState, id: 'learner', testDate: '2027-01-01' },
+        data: {
+          ...initialDataState,
+          appVersion: '0.9.0',
+          config: { ...TEST_CONFIG, testName: 'Old' },
+        },
+        questions: {
+          ...initialQuestionsState,
+          allQuestions: oldBank,
+          missedQuestions: ['OLD'],
+          questionsAnswered: ['OLD'],
+          currentQuestions: current,
+          testEndTimestamp: 5,
+        },
+      },
+    },
+  );
+  expect(screen.getByText('children')).toBeTruthy();
+  const state = store.getState();
+  expect(state.data.appVersion).toBe(RUNNING);
+  expect(state.data.config?.testName).toBe('Sample Test');
+  expect(state.questions.allQuestions.map((q) => q.id)).toEqual(['A', 'B', 'C']);
+  expect(state.questions).toMatchObject({
+    missedQuestions: ['OLD'],
+    questionsAnswered: ['OLD'],
+    currentQuestions: current,
+    testEndTimestamp: 5,
+  });
+  expect(state.user).toMatchObject({ id: 'learner', testDate: '2027-01-01' });
+});
+
+it('the same version keeps the saved content even where the build bundle differs', () => {
+  const { store } = renderWithProviders(
+    <DataProvider data={makeBundle()}>
+      <Text>children</Text>
+    </DataProvider>,
+    {
+      preloadedState: {
+        data: {
+          ...initialDataState,
+          appVersion: RUNNING,
+          config: { ...TEST_CONFIG, testName: 'Saved' },
+        },
+      },
+    },
+  );
+  expect(store.getState().data.config?.testName).toBe('Saved');
+  expect(store.getState().questions.allQuestions).toEqual([]);
+});
