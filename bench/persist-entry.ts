@@ -2,7 +2,6 @@ import { measurePersistence, type SyncStorage } from './persist-core';
 import type { Question } from '../src/content/types';
 
 declare global {
-  // eslint-disable-next-line no-var
   var runPersistBench: (bank: Question[]) => Promise<Record<string, number>>;
 }
 
