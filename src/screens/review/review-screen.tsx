@@ -1,4 +1,114 @@
-// Placeholder until this screen is built.
-export function ReviewScreen() {
-  return null;
+import {
+  Accordion,
+  FlatList,
+  Hero,
+  MaxWidthContainer,
+  QuestionBanner,
+  SettingsIconButton,
+  useTheme,
+} from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { Question } from '@/content/types';
+import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+
+import { SummaryCard, SummaryCardAnswer } from '../questions/summary-card';
+import { MissedQuestionsSummary } from './missed-questions-summary';
+import { PassingProbabilityHeader } from './passing-probability-header';
+
+export const REVIEW_START_PATH = '/review/questions/0';
+
+/** Deals every missed question once, shuffled, and opens the review on the first. */
+export function startReviewFlow(
+  dispatch: AppDispatch,
+  router: { push(href: string): void },
+  missedQuestions: string[],
+) {
+  dispatch(questionsActions.setCurrentQuestions(missedQuestions));
+  router.push(REVIEW_START_PATH);
 }
+
+/** The bank's questions that are missed, in the bank's order, each once; unknown ids drop out. */
+export function getMissedQuestionList(allQuestions: Question[], missedQuestions: string[]) {
+  const missed = new Set(missedQuestions);
+  return allQuestions.filter((question) => missed.has(question.id));
+}
+
+const MissedQuestionItem = memo(function MissedQuestionItem({ question }: { question: Question }) {
+  const correctOption = question.responseOptions.find((option) => option.isCorrect);
+  return (
+    <MaxWidthContainer style={styles.item}>
+      <SummaryCard text={question.title} asset={question.asset} icon="x">
+        <Accordion title="View correct answer" color="brandMain">
+          <SummaryCardAnswer
+            text={correctOption?.text ?? ''}
+            description={question.correctAnswerExplanation}
+            style={styles.answer}
+          />
+        </Accordion>
+      </SummaryCard>
+    </MaxWidthContainer>
+  );
+});
+
+const renderItem: ListRenderItem<Question> = ({ item }) => <MissedQuestionItem question={item} />;
+const keyExtractor = (question: Question) => question.id;
+
+export function ReviewScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const missedQuestions = useAppSelector((state) => state.questions.missedQuestions);
+  const allQuestions = useAppSelector((state) => state.questions.allQuestions);
+  const list = useMemo(
+    () => getMissedQuestionList(allQuestions, missedQuestions),
+    [allQuestions, missedQuestions],
+  );
+
+  const handleReviewPress = useCallback(
+    () => startReviewFlow(dispatch, router, missedQuestions),
+    [dispatch, router, missedQuestions],
+  );
+
+  const header = (
+    <View>
+      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+        <PassingProbabilityHeader />
+      </Hero>
+      <MaxWidthContainer style={styles.intro}>
+        {missedQuestions.length > 0 ? (
+          <QuestionBanner
+            title="Missed Questions"
+            text="Review all the questions you've missed so far."
+            buttonText="Review"
+            onPress={handleReviewPress}
+          />
+        ) : null}
+        <MissedQuestionsSummary totalMissedQuestions={missedQuestions.length} />
+      </MaxWidthContainer>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header}
+      bottomBgColor={theme.backgroundTint}
+      contentContainerStyle={styles.content}
+      // The header alone fills the first screen: draw few cards up front, the rest on scrolling.
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 12 },
+  intro: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, gap: 28 },
+  item: { paddingHorizontal: 20, paddingBottom: 20 },
+  answer: { marginTop: 12 },
+});

@@ -1,4 +1,19 @@
-// Placeholder until this screen is built.
+import { StyleSheet } from 'react-native';
+
+import { WebView } from '@/platform/web-view';
+
+import { useStudyLinkSearchParams } from '../questions/route-params';
+
+import { getStudyLinkSource } from './study-link-source';
+import { readSearchParam } from './study-link-params';
+
 export function StudyLinkScreen() {
-  return null;
+  const params = useStudyLinkSearchParams();
+  const uri = getStudyLinkSource(readSearchParam(params.studyUrl));
+  if (uri === null) return null;
+  // A screen reader names the page by the link's title, or at least by what it is.
+  const title = readSearchParam(params.title) || 'Study material';
+  return <WebView source={{ uri }} style={styles.fill} title={title} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

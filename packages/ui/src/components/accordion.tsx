@@ -54,6 +54,8 @@ export function Accordion({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ expanded: isOpen }}
+        // react-native-web reads only the aria-* form.
+        aria-expanded={isOpen}
         onPress={toggle}
         style={[styles.header, align === 'center' && styles.centered]}
       >

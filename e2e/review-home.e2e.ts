@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import { openPage, readSavedRecord, useApp as withApp, waitForSavedRecord } from './support';
+
+const app = withApp();
+
+interface BankQuestion {
+  id: string;
+  title: string;
+  responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+function shippedQuestions(): BankQuestion[] {
+  const dir = path.resolve(import.meta.dirname, '../src/content/bank');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions);
+}
+
+/** A registered learner, saved under "root" before the app starts, with these answer lists. */
+async function seedLearner(page: Page, questions: { answered: string[]; missed: string[] }) {
+  const userId = randomUUID();
+  const response = await fetch(`${app.server.url}/api/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, testDate: null, timezoneName: 'UTC', appId: null }),
+  });
+  assert.ok(response.ok, `registration answered ${response.status}`);
+  const record = {
+    version: 1,
+    user: { id: userId, testDate: null, timezone: 'UTC', hasCompletedPushPermsOnboarding: true },
+    questions: { questionsAnswered: questions.answered, missedQuestions: questions.missed },
+  };
+  await page.addInitScript((text) => {
+    // Init scripts run in every frame, the study pages' own included: seed the app's only.
+    if (window !== window.top) return;
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+}
+
+describe('Review home', () => {
+  it('with nothing answered shows 0 %, no banner and the none-missed text', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, { answered: [], missed: [] });
+    await page.goto(`${app.server.url}/review`);
+    await page.getByText('0 missed questions', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('0%', { exact: true }).count(), 1);
+    await page.getByText("You haven't answered any questions yet.", { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Review', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'View correct answer' }).count(), 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('shows the missed questions once each, the figure, and "Review" starts the review', async () => {
+    const bank = shippedQuestions();
+    const [a, b] = [bank[5]!, bank[2]!];
+    const answered = bank.slice(0, 10).map((question) => question.id);
+    // b missed twice and an id no longer in the bank: both count, neither gets a second card.
+    const missed = [a.id, b.id, a.id, 'no-such-question'];
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, { answered, missed });
+    await page.goto(`${app.server.url}/review`);
+
+    await page.getByText('4 missed questions', { exact: true }).waitFor();
+    // 10 answers, 4 missed: (10 / 400 × 100 + 6 / 10 × 100) / 2 = 31.25, shown 31.
+    await page.getByLabel('31%', { exact: true }).waitFor();
+    await page.getByText('Missed Questions', { exact: true }).waitFor();
+    await page
+      .getByText("Review all the questions you've missed so far.", { exact: true })
+      .waitFor();
+
+    const saved = (await readSavedRecord(page)) as { questions: { allQuestions: BankQuestion[] } };
+    const bankOrder = saved.questions.allQuestions.map((question) => question.id);
+    const expected = [a, b].sort((x, y) => bankOrder.indexOf(x.id) - bankOrder.indexOf(y.id));
+    const tops: number[] = [];
+    for (const question of expected) {
+      const title = page.getByText(question.title, { exact: true });
+      assert.equal(await title.count(), 1, `one card for ${question.id}`);
+      tops.push((await title.boundingBox())!.y);
+    }
+    assert.ok(tops[0]! < tops[1]!, 'cards follow the bank order');
+    assert.equal(await page.getByRole('button', { name: 'View correct answer' }).count(), 2);
+
+    const first = expected[0]!;
+    const correctText = first.responseOptions.find((option) => option.isCorrect)!.text;
+    const answer = page.getByText(correctText, { exact: true });
+    await page.getByRole('button', { name: 'View correct answer' }).first().click();
+    await answer.waitFor();
+    assert.equal(
+      await page
+        .getByRole('button', { name: 'View correct answer' })
+        .first()
+        .getAttribute('aria-expanded'),
+      'true',
+    );
+
+    await page.getByRole('button', { name: 'Review', exact: true }).click();
+    await page.waitForURL(/\/review\/questions\/0$/);
+    const record = (await waitForSavedRecord(
+      page,
+      (r) =>
+        (r as { questions: { currentQuestions: unknown[] } }).questions.currentQuestions.length > 0,
+    )) as { questions: { currentQuestions: { id: string }[] } };
+    assert.deepEqual(
+      record.questions.currentQuestions.map((question) => question.id).sort(),
+      [a.id, b.id].sort(),
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

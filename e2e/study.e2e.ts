@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DOCUMENT_VIEWER_URL } from '../src/settings';
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import { openPage, useApp as withApp, waitForSavedRecord } from './support';
+
+const app = withApp();
+
+interface StudyLink {
+  title: string;
+  url: string;
+}
+
+function expectedSource(url: string): string {
+  if (!url.endsWith('.pdf')) return url;
+  const base = DOCUMENT_VIEWER_URL.endsWith('/') ? DOCUMENT_VIEWER_URL : `${DOCUMENT_VIEWER_URL}/`;
+  return `${base}viewer?url=${encodeURIComponent(url)}&embedded=true`;
+}
+
+/** A registered learner, saved under "root" before the app starts. */
+async function seedLearner(page: Page) {
+  const userId = randomUUID();
+  const response = await fetch(`${app.server.url}/api/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, testDate: null, timezoneName: 'UTC', appId: null }),
+  });
+  assert.ok(response.ok, `registration answered ${response.status}`);
+  const record = {
+    version: 1,
+    user: { id: userId, testDate: null, timezone: 'UTC', hasCompletedPushPermsOnboarding: true },
+  };
+  await page.addInitScript((text) => {
+    // Init scripts run in every frame, the study pages' own included: seed the app's only.
+    if (window !== window.top) return;
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+}
+
+async function expectStudyLinkPage(page: Page, title: string, source: string | null) {
+  await page.waitForURL((url) => url.pathname === '/study-link');
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  const frames = page.locator('iframe');
+  if (source === null) {
+    assert.equal(await frames.count(), 0, 'nothing is loaded under the header');
+    return;
+  }
+  await frames.waitFor();
+  assert.equal(await frames.count(), 1);
+  assert.equal(await frames.getAttribute('src'), source);
+  assert.equal(await frames.getAttribute('title'), title);
+  // The page fills the space under the header.
+  const box = (await frames.boundingBox())!;
+  const header = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  assert.ok(
+    box.y > header.y && box.height > 500,
+    `the view fills the screen: ${JSON.stringify(box)}`,
+  );
+}
+
+describe('Study', () => {
+  it('every card opens its page in the in-app view under its title, and Back returns', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page);
+    await page.goto(`${app.server.url}/study`);
+    const record = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as { data?: { studyLinks?: unknown[] } }).data?.studyLinks?.length),
+    )) as { data: { studyLinks: StudyLink[] } };
+    const links = record.data.studyLinks;
+    assert.ok(links.length >= 1);
+
+    for (const link of links) {
+      const card = page.getByRole('button', { name: link.title, exact: true });
+      await card.click();
+      await expectStudyLinkPage(page, link.title, expectedSource(link.url));
+      const search = new URL(page.url()).searchParams;
+      assert.equal(search.get('studyUrl'), link.url);
+      assert.equal(search.get('title'), link.title);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL((url) => url.pathname === '/study');
+      // Back lands on the tab where it was left: the card just pressed is still in view.
+      const box = (await card.boundingBox())!;
+      assert.ok(box.y >= 0 && box.y + box.height <= 844, `${link.title} still in view`);
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a document link shows the viewer; a non-web deep link shows nothing under the header', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page);
+    page.on('dialog', (dialog) => {
+      problems.push(`dialog: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    const viewer = DOCUMENT_VIEWER_URL.replace(/\/?$/, '/');
+    const cases: [string, string | null][] = [
+      [
+        'https://dmv.example/Driver Handbook é.pdf',
+        `${viewer}viewer?url=https%3A%2F%2Fdmv.example%2FDriver%20Handbook%20%C3%A9.pdf&embedded=true`,
+      ],
+      ['https://dmv.example/handbook.pdf?page=2', 'https://dmv.example/handbook.pdf?page=2'],
+      ['https://dmv.example/handbook.PDF', 'https://dmv.example/handbook.PDF'],
+      ['javascript:alert(1)', null],
+      ['file:///etc/passwd', null],
+      ['data:text/html,<script>alert(1)</script>', null],
+    ];
+    for (const [studyUrl, source] of cases) {
+      const query = new URLSearchParams({ title: 'Handbook', studyUrl });
+      await page.goto(`${app.server.url}/study-link?${query}`);
+      await expectStudyLinkPage(page, 'Handbook', source);
+    }
+    assert.ok(
+      expectedSource('https://a.example/x y é.pdf').includes('x%20y%20%C3%A9.pdf&embedded=true'),
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

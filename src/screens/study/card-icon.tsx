@@ -1,0 +1,24 @@
+import { CARD_ICON_GRADIENT_END, COLORS } from '@driver-knowledge/ui';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+export const CARD_ICON_SIZE = 60;
+
+/** A study card's picture on its rounded, softly shaded frame. */
+export function CardIcon({ src }: { src: ImageSourcePropType }) {
+  return (
+    <LinearGradient colors={[COLORS.backgroundTint, CARD_ICON_GRADIENT_END]} style={styles.frame}>
+      <Image
+        source={src}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 12, overflow: 'hidden', marginRight: 12 },
+  image: { width: CARD_ICON_SIZE, height: CARD_ICON_SIZE },
+});
