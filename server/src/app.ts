@@ -1,0 +1,93 @@
+import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { explainJsonFailure, handleError } from './errors.js';
+import type { UserRepository } from './repository/types.js';
+import { healthRoutes } from './routes/health.js';
+import { userRoutes } from './routes/user.js';
+import { isCalendarDate, isKnownTimeZone } from './validation.js';
+import { registerWebAppAsync } from './web.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    repository: UserRepository;
+  }
+}
+
+export const BODY_LIMIT = 16 * 1024;
+
+export interface AppOptions {
+  /** An open repository; the app closes it when it closes. */
+  repository: UserRepository;
+  logger?: FastifyServerOptions['logger'];
+  /** Origins allowed to call the API cross-origin, or '*'; none by default. */
+  corsOrigins?: string[] | '*';
+  /** Requests per window per client address; false turns the limit off. */
+  rateLimit?: { max: number; timeWindowMs: number } | false;
+  trustProxy?: boolean | string;
+  /** The web export to serve; without it only the API runs. */
+  webRoot?: string;
+}
+
+/** Builds the service: framework plugins, then the repository, then the routes. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+        formats: { 'calendar-date': isCalendarDate, 'time-zone': isKnownTimeZone },
+      },
+    },
+  });
+
+  // Keep the guarded parser, but say which key it refused or that the JSON is broken.
+  const guardedJson = app.getDefaultJsonParser('error', 'error');
+  // JSON is the only body the API takes; anything else is a 415.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    guardedJson(request, body as string, (error, value) => {
+      if (error) done(explainJsonFailure(body as string), undefined);
+      else done(null, value);
+    });
+  });
+  app.setErrorHandler(handleError);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done();
+  });
+
+  await app.register(fastifyCors, {
+    origin: options.corsOrigins === '*' ? true : (options.corsOrigins ?? []),
+    methods: ['GET', 'POST', 'PATCH'],
+    allowedHeaders: ['content-type'],
+    maxAge: 600,
+  });
+  if (options.rateLimit !== false) {
+    const { max, timeWindowMs } = options.rateLimit ?? { max: 600, timeWindowMs: 60_000 };
+    await app.register(fastifyRateLimit, {
+      max,
+      timeWindow: timeWindowMs,
+      // Page loads fetch dozens of files; only the API needs protecting.
+      allowList: (request) => !request.url.startsWith('/api'),
+    });
+  }
+
+  app.decorate('repository', options.repository);
+  app.addHook('onClose', async () => {
+    await options.repository.closeAsync();
+  });
+
+  await app.register(userRoutes, { prefix: '/api' });
+  await app.register(healthRoutes, { prefix: '/api' });
+  await registerWebAppAsync(app, options.webRoot);
+  return app;
+}

@@ -1,0 +1,118 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FIELD_RULES, type FieldName } from './schemas.js';
+
+export interface ErrorBody {
+  error: string;
+  message: string;
+  field?: string;
+}
+
+/** A refusal whose reply is already worded for the caller. */
+export class ClientError extends Error {
+  readonly statusCode: number;
+  readonly body: ErrorBody;
+
+  constructor(statusCode: number, body: ErrorBody) {
+    super(body.message);
+    this.statusCode = statusCode;
+    this.body = body;
+  }
+}
+
+interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+function isField(name: string): name is FieldName {
+  return Object.hasOwn(FIELD_RULES, name);
+}
+
+/** Turns the first schema failure into a reply naming the field, never echoing its value. */
+export function describeValidation(issue: ValidationIssue | undefined): ErrorBody {
+  if (issue?.keyword === 'additionalProperties') {
+    const key = String(issue.params.additionalProperty);
+    return { error: 'unknown_field', message: `"${key}" is not a field of this request.`, field: key };
+  }
+  if (issue?.keyword === 'required') {
+    const key = String(issue.params.missingProperty);
+    const rule = isField(key) ? `: it must be ${FIELD_RULES[key]}` : '';
+    return { error: 'missing_field', message: `"${key}" is required${rule}.`, field: key };
+  }
+  const field = issue?.instancePath.split('/')[1];
+  if (field && isField(field)) {
+    return { error: 'invalid_field', message: `"${field}" must be ${FIELD_RULES[field]}.`, field };
+  }
+  return { error: 'invalid_body', message: 'The body must be a JSON object.' };
+}
+
+const FRAMEWORK_ERRORS: Record<string, { statusCode: number; body: ErrorBody }> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: {
+    statusCode: 413,
+    body: { error: 'body_too_large', message: 'The body must be at most 16 KiB.' },
+  },
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: {
+    statusCode: 415,
+    body: { error: 'unsupported_media_type', message: 'Send the body as application/json.' },
+  },
+};
+
+/** One shape for every error reply; details of server faults stay in the log. */
+export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ClientError) {
+    return reply.code(error.statusCode).send(error.body);
+  }
+  if (error.validation) {
+    return reply.code(400).send(describeValidation(error.validation[0] as ValidationIssue));
+  }
+  const known = FRAMEWORK_ERRORS[error.code];
+  if (known) return reply.code(known.statusCode).send(known.body);
+  const statusCode = error.statusCode ?? 500;
+  if (statusCode === 429) {
+    return reply.code(429).send({ error: 'rate_limited', message: error.message });
+  }
+  if (statusCode >= 400 && statusCode < 500) {
+    return reply.code(statusCode).send({ error: 'bad_request', message: error.message });
+  }
+  // Only the name and code: driver errors can carry the values of the row in their details.
+  request.log.error(
+    { err: { type: error.name, code: error.code, message: error.message, stack: error.stack } },
+    'request failed',
+  );
+  return reply
+    .code(statusCode >= 500 && statusCode < 600 ? statusCode : 500)
+    .send({ error: 'internal_error', message: 'Something went wrong on our side. Please try again.' });
+}
+
+function findForbiddenKey(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  for (const key of Object.keys(value)) {
+    if (key === '__proto__' || key === 'constructor') return key;
+    const nested = findForbiddenKey((value as Record<string, unknown>)[key]);
+    if (nested) return nested;
+  }
+  return undefined;
+}
+
+/** Says why a body that the guarded JSON parser refused was refused. */
+export function explainJsonFailure(body: string): ClientError {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    // The parser's own message quotes the body, which may hold a user id.
+    return new ClientError(400, {
+      error: 'malformed_json',
+      message: body.trim() === '' ? 'The body is empty; send a JSON object.' : 'The body is not valid JSON.',
+      field: 'body',
+    });
+  }
+  const key = findForbiddenKey(parsed) ?? '__proto__';
+  return new ClientError(400, {
+    error: 'forbidden_key',
+    message: `"${key}" is not allowed as a key.`,
+    field: key,
+  });
+}

@@ -1,0 +1,228 @@
+import pg from 'pg';
+
+import { changedKeys, COLUMNS } from './columns.js';
+import { readMigrations } from './migrations.js';
+import type { ReminderTarget, UserChanges, UserRecord, UserRepository } from './types.js';
+
+interface RecordRow {
+  test_date: string | null;
+  timezone_name: string;
+  app_id: string | null;
+  has_push_token: boolean;
+}
+
+const RECORD_COLUMNS = `to_char(test_date, 'YYYY-MM-DD') AS test_date, timezone_name, app_id,
+  push_token IS NOT NULL AS has_push_token`;
+
+// Any constant works, as long as every instance uses the same one.
+const MIGRATION_LOCK = 5_318_008_001;
+
+// Two learners taking one token at once, or crossing row locks, fail one of them; it may retry.
+const RETRYABLE = new Set(['23505', '40001', '40P01']);
+const ATTEMPTS = 5;
+
+function toRecord(row: RecordRow): UserRecord {
+  return {
+    testDate: row.test_date,
+    timezoneName: row.timezone_name,
+    appId: row.app_id,
+    hasPushToken: row.has_push_token,
+  };
+}
+
+async function migrateAsync(pool: pg.Pool): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    // Instances starting together take turns; the later ones find the work done.
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
+      version integer PRIMARY KEY, name text NOT NULL, applied_at timestamptz NOT NULL DEFAULT now())`);
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_migrations');
+    const applied = new Set(rows.map((row) => row.version));
+    for (const migration of readMigrations('postgres')) {
+      if (applied.has(migration.version)) continue;
+      await client.query(migration.sql);
+      await client.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [
+        migration.version,
+        migration.name,
+      ]);
+    }
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}
+
+export interface PostgresOptions {
+  connectionString: string;
+  poolMax?: number;
+  /** Errors of idle pooled connections, which no request is waiting for. */
+  onIdleError?: (error: Error) => void;
+}
+
+/** The shared store for several instances behind a load balancer. */
+export async function openPostgresRepositoryAsync({
+  connectionString,
+  poolMax = 10,
+  onIdleError,
+}: PostgresOptions): Promise<UserRepository> {
+  const pool = new pg.Pool({ connectionString, max: poolMax });
+  pool.on('error', (error) => onIdleError?.(error));
+  try {
+    await migrateAsync(pool);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  function updateQuery(keys: (keyof UserChanges)[], changes: UserChanges, userHash: string) {
+    const sets = keys.map((key, index) => `${COLUMNS[key]} = $${index + 2}`);
+    return {
+      name: `update:${keys.join(',')}`,
+      text: `UPDATE users SET ${[...sets, 'updated_at = now()'].join(', ')}
+        WHERE user_hash = $1 RETURNING ${RECORD_COLUMNS}`,
+      values: [userHash, ...keys.map((key) => changes[key])],
+    };
+  }
+
+  async function moveTokenAsync(userHash: string, changes: UserChanges & { pushToken: string }) {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      await client.query({
+        name: 'take-token',
+        text: `UPDATE users SET push_token = NULL, updated_at = now()
+          WHERE push_token = $1 AND user_hash <> $2
+            AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
+        values: [changes.pushToken, userHash],
+      });
+      const { rows } = await client.query<RecordRow>(
+        updateQuery(changedKeys(changes), changes, userHash),
+      );
+      await client.query('COMMIT');
+      return rows[0] ? toRecord(rows[0]) : null;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  return {
+    kind: 'postgres',
+
+    async registerAsync({ userHash, testDate, timezoneName, appId }) {
+      const { rows } = await pool.query<RecordRow & { created: boolean }>({
+        name: 'register',
+        text: `INSERT INTO users (user_hash, test_date, timezone_name, app_id)
+          VALUES ($1, $2, $3, $4)
+          ON CONFLICT (user_hash) DO UPDATE SET test_date = excluded.test_date,
+            timezone_name = excluded.timezone_name, app_id = excluded.app_id, updated_at = now()
+          RETURNING ${RECORD_COLUMNS}, (xmax = 0) AS created`,
+        values: [userHash, testDate, timezoneName, appId],
+      });
+      const row = rows[0];
+      if (!row) throw new Error('the registration returned no row');
+      return { record: toRecord(row), created: row.created };
+    },
+
+    async updateAsync(userHash, changes) {
+      const { pushToken } = changes;
+      if (pushToken === undefined) {
+        const { rows } = await pool.query<RecordRow>(
+          updateQuery(changedKeys(changes), changes, userHash),
+        );
+        return rows[0] ? toRecord(rows[0]) : null;
+      }
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await moveTokenAsync(userHash, { ...changes, pushToken });
+        } catch (error) {
+          const code = (error as { code?: string }).code;
+          if (attempt >= ATTEMPTS || code === undefined || !RETRYABLE.has(code)) throw error;
+        }
+      }
+    },
+
+    async pingAsync() {
+      await pool.query('SELECT 1');
+    },
+
+    async listReminderZonesAsync() {
+      const { rows } = await pool.query<{ timezone_name: string }>(
+        'SELECT DISTINCT timezone_name FROM users WHERE push_token IS NOT NULL',
+      );
+      return rows.map((row) => row.timezone_name);
+    },
+
+    async claimRemindersAsync({ timezoneName, localDate, limit }) {
+      // ON CONFLICT DO NOTHING makes an instance that lost the race for a row skip it.
+      const { rows } = await pool.query<{
+        user_hash: string;
+        push_token: string;
+        test_date: string | null;
+        app_id: string | null;
+      }>({
+        name: 'claim-reminders',
+        text: `WITH candidates AS (
+            SELECT user_hash FROM users u
+            WHERE timezone_name = $1 AND push_token IS NOT NULL
+              AND (test_date IS NULL OR test_date >= $2::date)
+              AND NOT EXISTS (SELECT 1 FROM reminder_sends r
+                              WHERE r.user_hash = u.user_hash AND r.local_date = $2::date)
+            LIMIT $3
+          ), claimed AS (
+            INSERT INTO reminder_sends (user_hash, local_date)
+            SELECT user_hash, $2::date FROM candidates
+            ON CONFLICT DO NOTHING
+            RETURNING user_hash
+          )
+          SELECT u.user_hash, u.push_token, to_char(u.test_date, 'YYYY-MM-DD') AS test_date, u.app_id
+          FROM users u JOIN claimed c ON c.user_hash = u.user_hash
+          WHERE u.push_token IS NOT NULL`,
+        values: [timezoneName, localDate, limit],
+      });
+      return rows.map(
+        (row): ReminderTarget => ({
+          userHash: row.user_hash,
+          pushToken: row.push_token,
+          testDate: row.test_date,
+          appId: row.app_id,
+        }),
+      );
+    },
+
+    async releaseRemindersAsync(localDate, userHashes) {
+      if (userHashes.length === 0) return;
+      await pool.query(
+        'DELETE FROM reminder_sends WHERE local_date = $1::date AND user_hash = ANY($2::text[])',
+        [localDate, userHashes],
+      );
+    },
+
+    async clearPushTokenAsync(userHash, pushToken) {
+      await pool.query(
+        `UPDATE users SET push_token = NULL, updated_at = now()
+          WHERE user_hash = $1 AND push_token = $2`,
+        [userHash, pushToken],
+      );
+    },
+
+    async pruneReminderClaimsAsync(beforeDate) {
+      const result = await pool.query('DELETE FROM reminder_sends WHERE local_date < $1::date', [
+        beforeDate,
+      ]);
+      return result.rowCount ?? 0;
+    },
+
+    async closeAsync() {
+      if (pool.ended) return;
+      await pool.end();
+    },
+  };
+}

@@ -1,0 +1,178 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import Database, { type Statement } from 'better-sqlite3';
+
+import { changedKeys, COLUMNS } from './columns.js';
+import { readMigrations } from './migrations.js';
+import type {
+  Registration,
+  ReminderClaim,
+  ReminderTarget,
+  UserChanges,
+  UserRecord,
+} from './types.js';
+
+interface RecordRow {
+  test_date: string | null;
+  timezone_name: string;
+  app_id: string | null;
+  has_push_token: number;
+}
+
+interface TargetRow {
+  user_hash: string;
+  push_token: string;
+  test_date: string | null;
+  app_id: string | null;
+}
+
+const RECORD_COLUMNS = 'test_date, timezone_name, app_id, push_token IS NOT NULL AS has_push_token';
+
+function toRecord(row: RecordRow): UserRecord {
+  return {
+    testDate: row.test_date,
+    timezoneName: row.timezone_name,
+    appId: row.app_id,
+    hasPushToken: row.has_push_token === 1,
+  };
+}
+
+function migrate(db: Database.Database): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)`);
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .pluck()
+      .all()
+      .map((version) => Number(version)),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations VALUES (?, ?, ?)');
+  for (const migration of readMigrations('sqlite')) {
+    if (applied.has(migration.version)) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version, migration.name, Date.now());
+    }).immediate();
+  }
+}
+
+/** Opens (creating when missing) and migrates the database file, durable on every commit. */
+export function openSqliteDatabase(file: string): Database.Database {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  try {
+    if (db.pragma('journal_mode = WAL', { simple: true }) !== 'wal') {
+      throw new Error(`${file}: the write-ahead log cannot be turned on`);
+    }
+    db.pragma('synchronous = FULL');
+    db.pragma('busy_timeout = 5000');
+    migrate(db);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** The repository's operations as synchronous statements on one connection. */
+export function sqliteOperations(db: Database.Database) {
+  const exists = db.prepare('SELECT 1 FROM users WHERE user_hash = ?').pluck();
+  const insert = db.prepare(`
+    INSERT INTO users (user_hash, test_date, timezone_name, app_id, created_at, updated_at)
+    VALUES (@userHash, @testDate, @timezoneName, @appId, @now, @now)
+    ON CONFLICT (user_hash) DO NOTHING
+    RETURNING ${RECORD_COLUMNS}`);
+  const reregister = db.prepare(`
+    UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
+      updated_at = @now
+    WHERE user_hash = @userHash RETURNING ${RECORD_COLUMNS}`);
+  const takeToken = db.prepare(
+    'UPDATE users SET push_token = NULL, updated_at = ? WHERE push_token = ? AND user_hash <> ?',
+  );
+  const updates = new Map<string, Statement>();
+  function updateStatement(keys: (keyof UserChanges)[]): Statement {
+    const signature = keys.join(',');
+    let statement = updates.get(signature);
+    if (!statement) {
+      const sets = keys.map((key) => `${COLUMNS[key]} = @${key}`);
+      statement = db.prepare(`UPDATE users SET ${[...sets, 'updated_at = @now'].join(', ')}
+        WHERE user_hash = @userHash RETURNING ${RECORD_COLUMNS}`);
+      updates.set(signature, statement);
+    }
+    return statement;
+  }
+  const reachableZones = db
+    .prepare('SELECT DISTINCT timezone_name FROM users WHERE push_token IS NOT NULL')
+    .pluck();
+  const unclaimed = db.prepare(`
+    SELECT user_hash, push_token, test_date, app_id FROM users u
+    WHERE timezone_name = @timezoneName AND push_token IS NOT NULL
+      AND (test_date IS NULL OR test_date >= @localDate)
+      AND NOT EXISTS (SELECT 1 FROM reminder_sends r
+                      WHERE r.user_hash = u.user_hash AND r.local_date = @localDate)
+    LIMIT @limit`);
+  const claim = db.prepare('INSERT OR IGNORE INTO reminder_sends VALUES (?, ?, ?)');
+  const release = db.prepare('DELETE FROM reminder_sends WHERE user_hash = ? AND local_date = ?');
+  const clearToken = db.prepare(
+    'UPDATE users SET push_token = NULL, updated_at = ? WHERE user_hash = ? AND push_token = ?',
+  );
+  const prune = db.prepare('DELETE FROM reminder_sends WHERE local_date < ?');
+  const ping = db.prepare('SELECT 1');
+
+  return {
+    register(registration: Registration) {
+      const values = { ...registration, now: Date.now() };
+      const inserted = insert.get(values) as RecordRow | undefined;
+      if (inserted) return { record: toRecord(inserted), created: true };
+      return { record: toRecord(reregister.get(values) as RecordRow), created: false };
+    },
+
+    update(userHash: string, changes: UserChanges): UserRecord | null {
+      if (exists.get(userHash) === undefined) return null;
+      const now = Date.now();
+      if (changes.pushToken !== undefined) takeToken.run(now, changes.pushToken, userHash);
+      const keys = changedKeys(changes);
+      const values: Record<string, unknown> = { userHash, now };
+      for (const key of keys) values[key] = changes[key];
+      return toRecord(updateStatement(keys).get(values) as RecordRow);
+    },
+
+    ping() {
+      ping.get();
+    },
+
+    listReminderZones() {
+      return reachableZones.all() as string[];
+    },
+
+    claimReminders({ timezoneName, localDate, limit }: ReminderClaim): ReminderTarget[] {
+      const now = Date.now();
+      const rows = unclaimed.all({ timezoneName, localDate, limit }) as TargetRow[];
+      return rows
+        .filter((row) => claim.run(row.user_hash, localDate, now).changes === 1)
+        .map((row) => ({
+          userHash: row.user_hash,
+          pushToken: row.push_token,
+          testDate: row.test_date,
+          appId: row.app_id,
+        }));
+    },
+
+    releaseReminders(localDate: string, userHashes: string[]) {
+      for (const userHash of userHashes) release.run(userHash, localDate);
+    },
+
+    clearPushToken(userHash: string, pushToken: string) {
+      clearToken.run(Date.now(), userHash, pushToken);
+    },
+
+    pruneReminderClaims(beforeDate: string) {
+      return prune.run(beforeDate).changes;
+    },
+  };
+}
+
+export type SqliteOperations = ReturnType<typeof sqliteOperations>;
+export type OperationName = keyof SqliteOperations;

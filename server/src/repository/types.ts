@@ -1,0 +1,62 @@
+/** A learner's record as the service keeps it; the key is the SHA-256 of the user id. */
+export interface UserRecord {
+  testDate: string | null;
+  timezoneName: string;
+  appId: string | null;
+  hasPushToken: boolean;
+}
+
+export interface Registration {
+  userHash: string;
+  testDate: string | null;
+  timezoneName: string;
+  appId: string | null;
+}
+
+/** Only the keys present change; `testDate: null` clears the date. */
+export interface UserChanges {
+  testDate?: string | null;
+  timezoneName?: string;
+  appId?: string | null;
+  pushToken?: string;
+}
+
+export interface ReminderClaim {
+  timezoneName: string;
+  /** The learners' local date the reminder is for, YYYY-MM-DD. */
+  localDate: string;
+  limit: number;
+}
+
+export interface ReminderTarget {
+  userHash: string;
+  pushToken: string;
+  testDate: string | null;
+  appId: string | null;
+}
+
+export interface UserRepository {
+  readonly kind: 'sqlite' | 'postgres';
+  /** Creates the record or replaces its date, zone and app id; `created` tells which. */
+  registerAsync(registration: Registration): Promise<{ record: UserRecord; created: boolean }>;
+  /**
+   * Applies the changes to a known learner, or returns null and changes nothing. A push token
+   * moves: whoever held it before loses it in the same transaction.
+   */
+  updateAsync(userHash: string, changes: UserChanges): Promise<UserRecord | null>;
+  pingAsync(): Promise<void>;
+  /** Zones of learners who can be reached by push. */
+  listReminderZonesAsync(): Promise<string[]>;
+  /**
+   * Records a reminder for that local date for up to `limit` reachable learners in the zone who
+   * have none for it yet and whose test is not over, and returns them. Whoever records a send
+   * first owns it, so concurrent callers never return the same learner for one date.
+   */
+  claimRemindersAsync(claim: ReminderClaim): Promise<ReminderTarget[]>;
+  /** Gives back claims whose messages never reached the push service, so a later run sends them. */
+  releaseRemindersAsync(localDate: string, userHashes: string[]): Promise<void>;
+  /** Clears the token only if the learner still holds that one. */
+  clearPushTokenAsync(userHash: string, pushToken: string): Promise<void>;
+  pruneReminderClaimsAsync(beforeDate: string): Promise<number>;
+  closeAsync(): Promise<void>;
+}

@@ -1,0 +1,87 @@
+import { USER_ID_PATTERN } from './validation.js';
+
+/** What each field must be, in the words the 400 replies use. */
+export const FIELD_RULES = {
+  userId: 'a version-4 UUID in lower case',
+  testDate: 'a real calendar date written YYYY-MM-DD, or null',
+  timezoneName: 'an IANA time-zone name such as "Europe/London"',
+  appId: 'text of at most 200 characters, or null',
+  pushToken: 'text of 1 to 512 characters',
+} as const;
+
+export type FieldName = keyof typeof FIELD_RULES;
+
+const fields = {
+  userId: { type: 'string', pattern: USER_ID_PATTERN, minLength: 36, maxLength: 36 },
+  testDate: { type: ['string', 'null'], format: 'calendar-date', maxLength: 10 },
+  timezoneName: { type: 'string', format: 'time-zone', minLength: 1, maxLength: 64 },
+  appId: { type: ['string', 'null'], maxLength: 200 },
+  pushToken: { type: 'string', minLength: 1, maxLength: 512 },
+} as const;
+
+export const registrationBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['userId', 'testDate', 'timezoneName', 'appId'],
+  properties: {
+    userId: fields.userId,
+    testDate: fields.testDate,
+    timezoneName: fields.timezoneName,
+    appId: fields.appId,
+  },
+} as const;
+
+export const updateBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['userId'],
+  properties: fields,
+} as const;
+
+export const userReply = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['userId', 'testDate', 'timezoneName', 'appId', 'hasPushToken'],
+  properties: {
+    userId: { type: 'string' },
+    testDate: { type: ['string', 'null'] },
+    timezoneName: { type: 'string' },
+    appId: { type: ['string', 'null'] },
+    hasPushToken: { type: 'boolean' },
+  },
+} as const;
+
+export const errorReply = {
+  type: 'object',
+  required: ['error', 'message'],
+  properties: {
+    error: { type: 'string' },
+    message: { type: 'string' },
+    field: { type: 'string' },
+  },
+} as const;
+
+export const healthReply = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status', 'storage'],
+  properties: {
+    status: { type: 'string', enum: ['ok', 'unavailable'] },
+    storage: { type: 'string', enum: ['sqlite', 'postgres'] },
+  },
+} as const;
+
+export interface RegistrationBody {
+  userId: string;
+  testDate: string | null;
+  timezoneName: string;
+  appId: string | null;
+}
+
+export interface UpdateBody {
+  userId: string;
+  testDate?: string | null;
+  timezoneName?: string;
+  appId?: string | null;
+  pushToken?: string;
+}

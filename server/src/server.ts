@@ -1,0 +1,65 @@
+import { buildApp } from './app.js';
+import { loggerOptions } from './logging.js';
+import { createReminderScheduler } from './reminders/scheduler.js';
+import { openRepositoryAsync } from './repository/index.js';
+import { readSettings } from './settings.js';
+
+const SHUTDOWN_GRACE_MS = 10_000;
+
+const settings = readSettings();
+const app = await buildApp({
+  repository: await openRepositoryAsync({
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    databasePoolMax: settings.databasePoolMax,
+    onIdleError: (error) => console.error(`database connection lost: ${error.message}`),
+  }),
+  logger: loggerOptions(settings.logLevel),
+  corsOrigins: settings.corsOrigins,
+  rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindowMs: 60_000 } : false,
+  trustProxy: settings.trustProxy,
+  webRoot: settings.webRoot,
+});
+
+const reminders = createReminderScheduler({
+  repository: app.repository,
+  reminderHour: settings.reminderHour,
+  pushUrl: settings.expoPushUrl,
+  accessToken: settings.expoAccessToken,
+  log: app.log.child({ component: 'reminders' }),
+});
+
+let stopping = false;
+async function shutdownAsync(signal: string) {
+  if (stopping) return;
+  stopping = true;
+  app.log.info({ signal }, 'shutting down');
+  setTimeout(() => {
+    app.log.error('requests still running after the grace period; exiting');
+    process.exit(1);
+  }, SHUTDOWN_GRACE_MS).unref();
+  await reminders.stopAsync();
+  // Stops accepting, lets requests in flight finish, then closes the database. A keep-alive
+  // connection whose request finishes after this point would hold the close open until the
+  // client leaves, so idle connections are swept until it is done.
+  const sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+  await app.close();
+  clearInterval(sweep);
+  app.log.info('stopped');
+}
+
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  process.once(signal, () => {
+    shutdownAsync(signal).catch((error: Error) => {
+      app.log.error({ err: { message: error.message } }, 'shutdown failed');
+      process.exit(1);
+    });
+  });
+}
+
+await app.listen({ port: settings.port, host: settings.host });
+app.log.info(
+  { storage: app.repository.kind, webRoot: settings.webRoot, reminderHour: settings.reminderHour },
+  'user service ready',
+);
+reminders.start();

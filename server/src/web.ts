@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const HASHED = 'public, max-age=31536000, immutable';
+const PICTURES = 'public, max-age=2592000';
+const OTHER = 'public, max-age=3600';
+
+function cacheControlFor(relativePath: string): string {
+  const file = relativePath.split(path.sep).join('/');
+  if (file.endsWith('.html')) return 'no-cache';
+  if (file.startsWith('_expo/static/')) return HASHED;
+  if (file.startsWith('remote/')) return PICTURES;
+  return OTHER;
+}
+
+function isApiPath(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isApiPath(request.url) &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
+}
+
+const NOT_BUILT =
+  'The web app has not been built. Run `npm run build:web` in the repository root ' +
+  '(or start with `npm start`, which builds it), then restart the service.\n';
+
+/**
+ * Serves the web export and answers the app's client-side routes with its index.html. Without an
+ * export the API still runs and pages say how to build one.
+ */
+export async function registerWebAppAsync(app: FastifyInstance, webRoot: string | undefined) {
+  const built = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      cacheControl: false,
+      redirect: false,
+      setHeaders(res, filePath) {
+        res.setHeader('cache-control', cacheControlFor(path.relative(webRoot, filePath)));
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (!built && (request.url === '/' || wantsPage(request))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+    }
+    if (built && wantsPage(request)) return reply.sendFile('index.html');
+    const route = request.url.split('?')[0];
+    return reply
+      .code(404)
+      .send({ error: 'not_found', message: `Nothing here for ${request.method} ${route}.` });
+  });
+}
