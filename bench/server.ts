@@ -1,7 +1,9 @@
 // Registrations and updates per second of the user service, on SQLite and PostgreSQL, each beside
-// the empty-route throughput of a bare Fastify measured in the same run. Every server runs in its
-// own process so that the load generator does not share its event loop.
-//   node --import tsx bench/server.ts            (BENCH_SECONDS, BENCH_CONNECTIONS, BENCH_DATABASE_URL)
+// the empty-route throughput of a bare Fastify. Every server runs in its own process so that the
+// load generator does not share its event loop. The machine may be busy with other work, so each
+// figure alternates short rounds with its baseline and compares totals over the same minutes.
+//   node --import tsx bench/server.ts    (BENCH_SECONDS, BENCH_ROUNDS, BENCH_CONNECTIONS,
+//                                         BENCH_DATABASE_URL)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { once } from 'node:events';
@@ -42,6 +44,7 @@ const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 const root = path.resolve(__dirname, '..');
 const seconds = Number(process.env.BENCH_SECONDS || 10);
 const connections = Number(process.env.BENCH_CONNECTIONS || 50);
+const rounds = Number(process.env.BENCH_ROUNDS || 4);
 
 async function baselineAsync() {
   const app = Fastify({ logger: false });
@@ -128,15 +131,39 @@ function updateRequest(userIds: string[]): AutocannonRequest {
   };
 }
 
-async function loadAsync(url: string, requests?: AutocannonRequest[]) {
-  await autocannon({ url, connections, duration: 2, requests }); // warm-up
-  const result = await autocannon({ url, connections, duration: seconds, requests });
-  if (result.non2xx + result.errors + result.timeouts > 0) {
-    console.warn(
-      `  ${url}: ${result.non2xx} non-2xx, ${result.errors} errors, ${result.timeouts} timeouts`,
-    );
+interface Figure {
+  perSecond: number;
+  /** The worst of the rounds' 99th percentiles. */
+  p99: number;
+  ok: number;
+  failed: number;
+}
+
+function combine(results: AutocannonResult[]): Figure {
+  return {
+    perSecond: results.reduce((sum, r) => sum + r.requests.average, 0) / results.length,
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    ok: results.reduce((sum, r) => sum + r['2xx'], 0),
+    failed: results.reduce((sum, r) => sum + r.non2xx + r.errors + r.timeouts, 0),
+  };
+}
+
+let baselineUrl = '';
+
+/** The scenario and the empty route in alternating rounds, after a warm-up of each. */
+async function measureAsync(url: string, requests: AutocannonRequest[]) {
+  const round = Math.max(1, Math.round(seconds / rounds));
+  await autocannon({ url: baselineUrl, connections, duration: 1 });
+  await autocannon({ url, connections, duration: 2, requests });
+  const scenario: AutocannonResult[] = [];
+  const baseline: AutocannonResult[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    baseline.push(await autocannon({ url: baselineUrl, connections, duration: round }));
+    scenario.push(await autocannon({ url, connections, duration: round, requests }));
   }
-  return result;
+  const figure = combine(scenario);
+  if (figure.failed > 0) console.warn(`  ${url}: ${figure.failed} requests failed or not 2xx`);
+  return { figure, baseline: combine(baseline) };
 }
 
 async function seedAsync(url: string, count: number): Promise<string[]> {
@@ -158,7 +185,8 @@ async function seedAsync(url: string, count: number): Promise<string[]> {
 
 interface Row {
   name: string;
-  result: AutocannonResult;
+  figure: Figure;
+  baseline: Figure;
   note: string;
 }
 
@@ -175,22 +203,23 @@ async function measureServiceAsync(
     WEB_ROOT: path.join(tmpdir(), 'no-web-build'),
     EXPO_PUSH_URL: 'http://127.0.0.1:9/push',
   });
-  let registrations: AutocannonResult;
-  let updates: AutocannonResult;
+  let registrations: Awaited<ReturnType<typeof measureAsync>>;
+  let updates: Awaited<ReturnType<typeof measureAsync>>;
   let seeded: string[];
   try {
-    registrations = await loadAsync(url, [registrationRequest()]);
+    registrations = await measureAsync(url, [registrationRequest()]);
     seeded = await seedAsync(url, 5000);
-    updates = await loadAsync(url, [updateRequest(seeded)]);
+    updates = await measureAsync(url, [updateRequest(seeded)]);
   } finally {
     await stopAsync(child);
   }
-  // Warm-up registrations are acknowledged too; all of them must be there.
+  // Warm-up registrations are acknowledged too, so there may be more rows, never fewer.
   const rows = await countRowsAsync();
-  const note = `${rows} rows stored after stop, >= ${registrations['2xx'] + seeded.length} acknowledged in the measured runs`;
+  const acknowledged = registrations.figure.ok + seeded.length;
+  const note = `${rows} rows stored after stop; ${acknowledged} registrations acknowledged in measured rounds and seeding${rows < acknowledged ? ' (ROWS MISSING)' : ''}`;
   return [
-    { name: `${storage} registrations (POST)`, result: registrations, note },
-    { name: `${storage} updates (PATCH)`, result: updates, note: '' },
+    { name: `${storage} registrations (POST)`, ...registrations, note },
+    { name: `${storage} updates (PATCH)`, ...updates, note: '' },
   ];
 }
 
@@ -232,7 +261,9 @@ async function postgresRowsAsync(): Promise<Row[] | string> {
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
   try {
-    return await measureServiceAsync('PostgreSQL', { DATABASE_URL: url.toString() }, async () => {
+    // One pooled connection per load connection, so no request waits for a free one.
+    const env = { DATABASE_URL: url.toString(), DATABASE_POOL_MAX: String(connections) };
+    return await measureServiceAsync('PostgreSQL', env, async () => {
       const client = new pg.Client({ connectionString: url.toString() });
       await client.connect();
       const { rows } = await client.query<{ count: string }>('SELECT count(*) FROM users');
@@ -248,38 +279,49 @@ async function postgresRowsAsync(): Promise<Row[] | string> {
 
 async function mainAsync() {
   console.log(
-    `user service benchmark: ${connections} connections, ${seconds} s per figure, 127.0.0.1`,
+    `user service benchmark: ${connections} connections, ${rounds} rounds of ${Math.max(1, Math.round(seconds / rounds))} s per figure and baseline, 127.0.0.1`,
   );
   const baselineServer = await startAsync([__filename, '--baseline'], root, {});
-  let baseline: AutocannonResult;
+  baselineUrl = baselineServer.url;
+  const rows: Row[] = [];
   try {
-    baseline = await loadAsync(baselineServer.url);
+    rows.push(...(await sqliteRowsAsync()));
+    const postgres = await postgresRowsAsync();
+    if (typeof postgres === 'string') console.log(postgres);
+    else rows.push(...postgres);
   } finally {
     await stopAsync(baselineServer.child);
   }
-  const rows: Row[] = [{ name: 'Fastify empty route (GET)', result: baseline, note: '' }];
-  rows.push(...(await sqliteRowsAsync()));
-  const postgres = await postgresRowsAsync();
-  if (typeof postgres === 'string') console.log(postgres);
-  else rows.push(...postgres);
 
-  const base = baseline.requests.average;
+  const columns = [
+    'scenario'.padEnd(32),
+    'req/s',
+    'p99 ms',
+    'empty route req/s',
+    'p99 ms',
+    'ratio',
+  ];
   console.log('');
-  console.log(
-    `${'scenario'.padEnd(30)} ${'req/s'.padStart(9)} ${'p99 ms'.padStart(7)} ${'baseline req/s'.padStart(15)} ${'ratio'.padStart(6)}`,
-  );
-  for (const { name, result } of rows) {
+  console.log(columns.map((c, i) => (i === 0 ? c : c.padStart(i === 3 ? 18 : 8))).join(' '));
+  for (const { name, figure, baseline } of rows) {
     console.log(
-      `${name.padEnd(30)} ${result.requests.average.toFixed(0).padStart(9)} ${String(result.latency.p99).padStart(7)} ${base.toFixed(0).padStart(15)} ${(result.requests.average / base).toFixed(2).padStart(6)}`,
+      [
+        name.padEnd(32),
+        figure.perSecond.toFixed(0).padStart(8),
+        String(figure.p99).padStart(8),
+        baseline.perSecond.toFixed(0).padStart(18),
+        String(baseline.p99).padStart(8),
+        (figure.perSecond / baseline.perSecond).toFixed(2).padStart(8),
+      ].join(' '),
     );
   }
   for (const { name, note } of rows) if (note) console.log(`${name}: ${note}`);
-  const sqliteRegistrations = rows[1]?.result;
-  if (sqliteRegistrations) {
-    const ratio = sqliteRegistrations.requests.average / base;
-    const met = ratio >= 0.5 && sqliteRegistrations.latency.p99 < 10;
+  const sqlite = rows[0];
+  if (sqlite) {
+    const ratio = sqlite.figure.perSecond / sqlite.baseline.perSecond;
+    const met = ratio >= 0.5 && sqlite.figure.p99 < 10;
     console.log(
-      `goal (SQLite registrations >= 0.50 of the empty route, p99 < 10 ms): ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}, ${sqliteRegistrations.latency.p99} ms)`,
+      `goal, SQLite registrations at >= 0.50 of the empty route with p99 < 10 ms: ${met ? 'met' : 'not met'} (${ratio.toFixed(2)}, ${sqlite.figure.p99} ms)`,
     );
   }
 }

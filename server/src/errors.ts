@@ -34,7 +34,11 @@ function isField(name: string): name is FieldName {
 export function describeValidation(issue: ValidationIssue | undefined): ErrorBody {
   if (issue?.keyword === 'additionalProperties') {
     const key = String(issue.params.additionalProperty);
-    return { error: 'unknown_field', message: `"${key}" is not a field of this request.`, field: key };
+    return {
+      error: 'unknown_field',
+      message: `"${key}" is not a field of this request.`,
+      field: key,
+    };
   }
   if (issue?.keyword === 'required') {
     const key = String(issue.params.missingProperty);
@@ -81,9 +85,10 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     { err: { type: error.name, code: error.code, message: error.message, stack: error.stack } },
     'request failed',
   );
-  return reply
-    .code(statusCode >= 500 && statusCode < 600 ? statusCode : 500)
-    .send({ error: 'internal_error', message: 'Something went wrong on our side. Please try again.' });
+  return reply.code(statusCode >= 500 && statusCode < 600 ? statusCode : 500).send({
+    error: 'internal_error',
+    message: 'Something went wrong on our side. Please try again.',
+  });
 }
 
 function findForbiddenKey(value: unknown): string | undefined {
@@ -105,7 +110,10 @@ export function explainJsonFailure(body: string): ClientError {
     // The parser's own message quotes the body, which may hold a user id.
     return new ClientError(400, {
       error: 'malformed_json',
-      message: body.trim() === '' ? 'The body is empty; send a JSON object.' : 'The body is not valid JSON.',
+      message:
+        body.trim() === ''
+          ? 'The body is empty; send a JSON object.'
+          : 'The body is not valid JSON.',
       field: 'body',
     });
   }

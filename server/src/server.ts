@@ -16,7 +16,8 @@ const app = await buildApp({
   }),
   logger: loggerOptions(settings.logLevel),
   corsOrigins: settings.corsOrigins,
-  rateLimit: settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindowMs: 60_000 } : false,
+  rateLimit:
+    settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindowMs: 60_000 } : false,
   trustProxy: settings.trustProxy,
   webRoot: settings.webRoot,
 });

@@ -27,8 +27,10 @@ for (const backend of backends) {
       await store.dropAsync();
     });
 
-    const post = (payload: unknown) => app.inject({ method: 'POST', url: '/api/user', payload: payload as object });
-    const patch = (payload: unknown) => app.inject({ method: 'PATCH', url: '/api/user', payload: payload as object });
+    const post = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/api/user', payload: payload as object });
+    const patch = (payload: unknown) =>
+      app.inject({ method: 'PATCH', url: '/api/user', payload: payload as object });
     const storedUser = async (userId: string) =>
       (await store.usersAsync()).find((user) => user.user_hash === sha256Hex(userId));
 
@@ -61,7 +63,9 @@ for (const backend of backends) {
         const response = await post(again);
         assert.equal(response.statusCode, 200);
         assert.deepEqual(response.json(), { ...again, hasPushToken: false });
-        const rows = (await store.usersAsync()).filter((user) => user.user_hash === sha256Hex(first.userId));
+        const rows = (await store.usersAsync()).filter(
+          (user) => user.user_hash === sha256Hex(first.userId),
+        );
         assert.equal(rows.length, 1);
         assert.equal(rows[0]?.timezone_name, 'Asia/Tokyo');
       });
@@ -138,7 +142,10 @@ for (const backend of backends) {
         await post(first);
         await post(second);
         await patch({ userId: first.userId, pushToken: 'ExponentPushToken[shared]' });
-        const response = await patch({ userId: second.userId, pushToken: 'ExponentPushToken[shared]' });
+        const response = await patch({
+          userId: second.userId,
+          pushToken: 'ExponentPushToken[shared]',
+        });
         assert.equal(response.json().hasPushToken, true);
         assert.equal((await storedUser(first.userId))?.push_token, null);
         assert.equal((await storedUser(second.userId))?.push_token, 'ExponentPushToken[shared]');
@@ -148,7 +155,10 @@ for (const backend of backends) {
         const holder = registration();
         await post(holder);
         await patch({ userId: holder.userId, pushToken: 'ExponentPushToken[held]' });
-        assert.equal((await patch({ userId: newUserId(), pushToken: 'ExponentPushToken[held]' })).statusCode, 404);
+        assert.equal(
+          (await patch({ userId: newUserId(), pushToken: 'ExponentPushToken[held]' })).statusCode,
+          404,
+        );
         assert.equal((await storedUser(holder.userId))?.push_token, 'ExponentPushToken[held]');
       });
     });
@@ -157,19 +167,64 @@ for (const backend of backends) {
       const good = registration();
       const badRegistrations: [string, unknown, string, string][] = [
         ['userId not a UUID', { ...good, userId: 'learner-1' }, 'invalid_field', 'userId'],
-        ['userId in upper case', { ...good, userId: good.userId.toUpperCase() }, 'invalid_field', 'userId'],
-        ['userId of version 1', { ...good, userId: 'c232ab00-9414-11ec-b3c8-9f68deced846' }, 'invalid_field', 'userId'],
-        ['userId missing', { testDate: null, timezoneName: 'UTC', appId: null }, 'missing_field', 'userId'],
+        [
+          'userId in upper case',
+          { ...good, userId: good.userId.toUpperCase() },
+          'invalid_field',
+          'userId',
+        ],
+        [
+          'userId of version 1',
+          { ...good, userId: 'c232ab00-9414-11ec-b3c8-9f68deced846' },
+          'invalid_field',
+          'userId',
+        ],
+        [
+          'userId missing',
+          { testDate: null, timezoneName: 'UTC', appId: null },
+          'missing_field',
+          'userId',
+        ],
         ['testDate a number', { ...good, testDate: 20250301 }, 'invalid_field', 'testDate'],
         ['testDate 2025-02-30', { ...good, testDate: '2025-02-30' }, 'invalid_field', 'testDate'],
-        ['testDate with a time', { ...good, testDate: '2025-03-01T10:00' }, 'invalid_field', 'testDate'],
-        ['testDate left out', { userId: good.userId, timezoneName: 'UTC', appId: null }, 'missing_field', 'testDate'],
-        ['timezoneName unknown', { ...good, timezoneName: 'Mars/Olympus_Mons' }, 'invalid_field', 'timezoneName'],
+        [
+          'testDate with a time',
+          { ...good, testDate: '2025-03-01T10:00' },
+          'invalid_field',
+          'testDate',
+        ],
+        [
+          'testDate left out',
+          { userId: good.userId, timezoneName: 'UTC', appId: null },
+          'missing_field',
+          'testDate',
+        ],
+        [
+          'timezoneName unknown',
+          { ...good, timezoneName: 'Mars/Olympus_Mons' },
+          'invalid_field',
+          'timezoneName',
+        ],
         ['timezoneName null', { ...good, timezoneName: null }, 'invalid_field', 'timezoneName'],
-        ['appId over 200 characters', { ...good, appId: 'a'.repeat(201) }, 'invalid_field', 'appId'],
+        [
+          'appId over 200 characters',
+          { ...good, appId: 'a'.repeat(201) },
+          'invalid_field',
+          'appId',
+        ],
         ['appId a number (no coercion)', { ...good, appId: 42 }, 'invalid_field', 'appId'],
-        ['an unknown key', { ...good, pushToken: 'ExponentPushToken[x]' }, 'unknown_field', 'pushToken'],
-        ['a constructor key', { ...good, constructor: { prototype: { admin: true } } }, 'forbidden_key', 'constructor'],
+        [
+          'an unknown key',
+          { ...good, pushToken: 'ExponentPushToken[x]' },
+          'unknown_field',
+          'pushToken',
+        ],
+        [
+          'a constructor key',
+          { ...good, constructor: { prototype: { admin: true } } },
+          'forbidden_key',
+          'constructor',
+        ],
         ['an array', [good], 'invalid_body', ''],
       ];
       for (const [what, payload, error, field] of badRegistrations) {
@@ -186,7 +241,12 @@ for (const backend of backends) {
       }
 
       const badUpdates: [string, Record<string, unknown>, string, string][] = [
-        ['pushToken over 512 characters', { pushToken: 'x'.repeat(513) }, 'invalid_field', 'pushToken'],
+        [
+          'pushToken over 512 characters',
+          { pushToken: 'x'.repeat(513) },
+          'invalid_field',
+          'pushToken',
+        ],
         ['pushToken empty', { pushToken: '' }, 'invalid_field', 'pushToken'],
         ['pushToken null', { pushToken: null }, 'invalid_field', 'pushToken'],
         ['testDate true', { testDate: true }, 'invalid_field', 'testDate'],
@@ -208,8 +268,20 @@ for (const backend of backends) {
       const rawBodies: [string, string, number, string, string][] = [
         ['broken JSON', '{"userId": "abc"', 400, 'malformed_json', 'body'],
         ['an empty body', '', 400, 'malformed_json', 'body'],
-        ['a __proto__ key', `{"userId":"${good.userId}","__proto__":{"admin":true}}`, 400, 'forbidden_key', '__proto__'],
-        ['a body over 16 KiB', JSON.stringify({ ...good, appId: 'a'.repeat(17 * 1024) }), 413, 'body_too_large', ''],
+        [
+          'a __proto__ key',
+          `{"userId":"${good.userId}","__proto__":{"admin":true}}`,
+          400,
+          'forbidden_key',
+          '__proto__',
+        ],
+        [
+          'a body over 16 KiB',
+          JSON.stringify({ ...good, appId: 'a'.repeat(17 * 1024) }),
+          413,
+          'body_too_large',
+          '',
+        ],
       ];
       for (const [what, payload, status, error, field] of rawBodies) {
         it(`POST with ${what} answers ${status} ${error}`, async () => {
@@ -251,11 +323,16 @@ for (const backend of backends) {
     describe('concurrent requests for one id', () => {
       it('creates one record: one 201, the rest 200', async () => {
         const body = registration();
-        const dates = Array.from({ length: 40 }, (_, i) => `2027-01-${String((i % 28) + 1).padStart(2, '0')}`);
+        const dates = Array.from(
+          { length: 40 },
+          (_, i) => `2027-01-${String((i % 28) + 1).padStart(2, '0')}`,
+        );
         const responses = await Promise.all(dates.map((testDate) => post({ ...body, testDate })));
         const statuses = responses.map((response) => response.statusCode).sort();
         assert.deepEqual(statuses, [...Array<number>(39).fill(200), 201]);
-        const rows = (await store.usersAsync()).filter((user) => user.user_hash === sha256Hex(body.userId));
+        const rows = (await store.usersAsync()).filter(
+          (user) => user.user_hash === sha256Hex(body.userId),
+        );
         assert.equal(rows.length, 1);
         assert.ok(dates.includes(rows[0]?.test_date ?? ''));
       });
@@ -269,7 +346,9 @@ for (const backend of backends) {
           learners.map((learner, i) => patch({ userId: learner.userId, pushToken: tokens[i % 2] })),
         );
         assert.deepEqual([...new Set(responses.map((response) => response.statusCode))], [200]);
-        const holders = (await store.usersAsync()).filter((user) => tokens.includes(user.push_token ?? ''));
+        const holders = (await store.usersAsync()).filter((user) =>
+          tokens.includes(user.push_token ?? ''),
+        );
         assert.deepEqual(holders.map((user) => user.push_token).sort(), tokens);
       });
     });

@@ -31,7 +31,8 @@ describe('GroupCommitter', () => {
     db.close();
   });
 
-  const insert = (name: string) => () => db.prepare('INSERT INTO items VALUES (?)').run(name).changes;
+  const insert = (name: string) => () =>
+    db.prepare('INSERT INTO items VALUES (?)').run(name).changes;
   const names = () => observer.prepare('SELECT name FROM items ORDER BY name').pluck().all();
 
   it('commits a batch in one transaction that another connection then sees', () => {

@@ -40,7 +40,11 @@ describe('cross-origin calls', () => {
       const response = await app.inject({
         method: 'OPTIONS',
         url: '/api/user',
-        headers: { origin, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'content-type',
+        },
       });
       assert.equal(response.headers['access-control-allow-origin'], allowed ? origin : undefined);
       if (allowed) assert.match(String(response.headers['access-control-allow-methods']), /PATCH/);
@@ -58,7 +62,8 @@ describe('rate limit', () => {
   after(() => app.close());
 
   it('answers 429 with Retry-After once an address has used its requests', async () => {
-    const from = (remoteAddress: string) => app.inject({ method: 'GET', url: '/api/health', remoteAddress });
+    const from = (remoteAddress: string) =>
+      app.inject({ method: 'GET', url: '/api/health', remoteAddress });
     const statuses = [];
     for (let i = 0; i < 4; i += 1) statuses.push((await from('203.0.113.7')).statusCode);
     assert.deepEqual(statuses, [200, 200, 200, 429]);
@@ -84,7 +89,11 @@ describe('logs', () => {
     const body = registration();
     const token = 'ExponentPushToken[secret-token]';
     await app.inject({ method: 'POST', url: '/api/user', payload: body });
-    await app.inject({ method: 'PATCH', url: '/api/user', payload: { userId: body.userId, pushToken: token } });
+    await app.inject({
+      method: 'PATCH',
+      url: '/api/user',
+      payload: { userId: body.userId, pushToken: token },
+    });
     await app.inject({
       method: 'POST',
       url: '/api/user',
@@ -117,7 +126,11 @@ describe('server faults and health', () => {
   after(() => app.close());
 
   it('hides the cause of a 500 from the caller', async () => {
-    const response = await app.inject({ method: 'POST', url: '/api/user', payload: registration() });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/user',
+      payload: registration(),
+    });
     assert.equal(response.statusCode, 500);
     assert.equal(response.json().error, 'internal_error');
     assert.equal(response.body.includes('SQLITE_IOERR'), false);
@@ -155,7 +168,13 @@ describe('web app', () => {
     ['/', 'text/html', 200, /^text\/html/, 'no-cache'],
     ['/practice/questions/3', 'text/html,application/xhtml+xml', 200, /^text\/html/, 'no-cache'],
     ['/study-link?studyUrl=https%3A%2F%2Fexample.org', 'text/html', 200, /^text\/html/, 'no-cache'],
-    ['/_expo/static/js/web/entry-0123abcd.js', '*/*', 200, /javascript/, 'public, max-age=31536000, immutable'],
+    [
+      '/_expo/static/js/web/entry-0123abcd.js',
+      '*/*',
+      200,
+      /javascript/,
+      'public, max-age=31536000, immutable',
+    ],
     ['/remote/signs/stop.webp', 'image/webp,*/*', 200, /^image\/webp/, 'public, max-age=2592000'],
     ['/remote/diagrams/junction.png', 'image/*', 200, /^image\/png/, 'public, max-age=2592000'],
     ['/remote/missing.png', 'image/*', 404, /json/, undefined],

@@ -38,7 +38,10 @@ describe('reminderText', () => {
       const app = Math.ceil((Date.parse(`${testDate}T00:00:00Z`) - now) / 86_400_000);
       const iso = new Date(now).toISOString();
       const local = { date: iso.slice(0, 10), hour: new Date(now).getUTCHours(), minute: 0 };
-      assert.equal(reminderText(testDate, local)?.body, `${app} ${app === 1 ? 'day' : 'days'} until your test`);
+      assert.equal(
+        reminderText(testDate, local)?.body,
+        `${app} ${app === 1 ? 'day' : 'days'} until your test`,
+      );
     }
   });
 });
@@ -128,38 +131,79 @@ for (const backend of backends) {
         'Pacific/Pago_Pago': ['2025-06-14T05:00', '2025-06-15T05:00'],
         'Pacific/Kiritimati': ['2025-06-14T04:00', '2025-06-15T04:00'],
       };
-      for (const timezoneName of Object.keys(expected)) await addLearnerAsync(repository, { timezoneName });
+      for (const timezoneName of Object.keys(expected))
+        await addLearnerAsync(repository, { timezoneName });
       const sent = await runTicksAsync(scheduler(), '2025-06-14T00:00Z', '2025-06-15T23:00Z', 60);
       for (const [timezoneName, instants] of Object.entries(expected)) {
         const mine = sent.filter((message) => message.to === `ExponentPushToken[${timezoneName}]`);
-        assert.deepEqual(mine.map((message) => message.at), instants, timezoneName);
+        assert.deepEqual(
+          mine.map((message) => message.at),
+          instants,
+          timezoneName,
+        );
       }
     });
 
     const daylightSaving: [string, string, number, string, string, string[]][] = [
-      ['New York, clocks forward', 'America/New_York', 18, '2025-03-08T12:00Z', '2025-03-10T23:45Z',
-        ['2025-03-08T23:00', '2025-03-09T22:00', '2025-03-10T22:00']],
-      ['Berlin, clocks back', 'Europe/Berlin', 18, '2025-10-25T00:00Z', '2025-10-27T23:45Z',
-        ['2025-10-25T16:00', '2025-10-26T17:00', '2025-10-27T17:00']],
-      ['Sydney, clocks forward', 'Australia/Sydney', 18, '2025-10-03T22:00Z', '2025-10-05T23:45Z',
-        ['2025-10-04T08:00', '2025-10-05T07:00']],
+      [
+        'New York, clocks forward',
+        'America/New_York',
+        18,
+        '2025-03-08T12:00Z',
+        '2025-03-10T23:45Z',
+        ['2025-03-08T23:00', '2025-03-09T22:00', '2025-03-10T22:00'],
+      ],
+      [
+        'Berlin, clocks back',
+        'Europe/Berlin',
+        18,
+        '2025-10-25T00:00Z',
+        '2025-10-27T23:45Z',
+        ['2025-10-25T16:00', '2025-10-26T17:00', '2025-10-27T17:00'],
+      ],
+      [
+        'Sydney, clocks forward',
+        'Australia/Sydney',
+        18,
+        '2025-10-03T22:00Z',
+        '2025-10-05T23:45Z',
+        ['2025-10-04T08:00', '2025-10-05T07:00'],
+      ],
       // 02:00 does not happen that night: the reminder goes out when the clock shows 03:00.
-      ['New York, hour skipped', 'America/New_York', 2, '2025-03-09T06:00Z', '2025-03-09T12:00Z',
-        ['2025-03-09T07:00']],
+      [
+        'New York, hour skipped',
+        'America/New_York',
+        2,
+        '2025-03-09T06:00Z',
+        '2025-03-09T12:00Z',
+        ['2025-03-09T07:00'],
+      ],
       // 01:00 happens twice that night: still one reminder.
-      ['New York, hour repeated', 'America/New_York', 1, '2025-11-02T04:00Z', '2025-11-02T12:00Z',
-        ['2025-11-02T05:00']],
+      [
+        'New York, hour repeated',
+        'America/New_York',
+        1,
+        '2025-11-02T04:00Z',
+        '2025-11-02T12:00Z',
+        ['2025-11-02T05:00'],
+      ],
     ];
     for (const [what, timezoneName, reminderHour, from, to, instants] of daylightSaving) {
       it(`keeps to local time across daylight saving: ${what}`, async () => {
         await addLearnerAsync(repository, { timezoneName });
         const sent = await runTicksAsync(scheduler({ reminderHour }), from, to, 15);
-        assert.deepEqual(sent.map((message) => message.at), instants);
+        assert.deepEqual(
+          sent.map((message) => message.at),
+          instants,
+        );
       });
     }
 
     it('counts down to the test date, then stops', async () => {
-      await addLearnerAsync(repository, { timezoneName: 'America/Los_Angeles', testDate: '2025-06-15' });
+      await addLearnerAsync(repository, {
+        timezoneName: 'America/Los_Angeles',
+        testDate: '2025-06-15',
+      });
       await addLearnerAsync(repository, { timezoneName: 'Asia/Tokyo', testDate: null });
       const sent = await runTicksAsync(scheduler(), '2025-06-13T00:00Z', '2025-06-17T23:00Z', 60);
       const bodies = (token: string) => sent.filter((m) => m.to === token).map((m) => m.body);
@@ -170,13 +214,20 @@ for (const backend of backends) {
         '0 days until your test',
       ]);
       assert.deepEqual(bodies('ExponentPushToken[Asia/Tokyo]'), Array(5).fill(PRACTICE_NUDGE));
-      assert.ok(sent.every((m) => push.requests.some((r) => r.messages.some((x) => x.to === m.to))));
+      assert.ok(
+        sent.every((m) => push.requests.some((r) => r.messages.some((x) => x.to === m.to))),
+      );
     });
 
     it('sends nothing to a learner without a push token', async () => {
       await addLearnerAsync(repository, { timezoneName: 'Europe/London', pushToken: null });
       clock = new Date('2025-06-15T20:00Z');
-      assert.deepEqual(await scheduler().runOnceAsync(), { sent: 0, deferred: 0, failed: 0, tokensCleared: 0 });
+      assert.deepEqual(await scheduler().runOnceAsync(), {
+        sent: 0,
+        deferred: 0,
+        failed: 0,
+        tokensCleared: 0,
+      });
       assert.equal(push.requests.length, 0);
     });
 
@@ -225,24 +276,47 @@ for (const backend of backends) {
 
     it('sends batches of at most 100, with the access token when one is set', async () => {
       for (let i = 0; i < 230; i += 1) {
-        await addLearnerAsync(repository, { timezoneName: 'UTC', pushToken: `ExponentPushToken[${i}]` });
+        await addLearnerAsync(repository, {
+          timezoneName: 'UTC',
+          pushToken: `ExponentPushToken[${i}]`,
+        });
       }
       clock = new Date('2025-06-15T18:00Z');
       await scheduler({ accessToken: 'push-secret' }).runOnceAsync();
-      assert.deepEqual(push.requests.map((request) => request.messages.length), [100, 100, 30]);
-      assert.ok(push.requests.every((request) => request.headers.authorization === 'Bearer push-secret'));
-      assert.deepEqual(Object.keys(push.messages[0] ?? {}).sort(), ['body', 'sound', 'title', 'to']);
+      assert.deepEqual(
+        push.requests.map((request) => request.messages.length),
+        [100, 100, 30],
+      );
+      assert.ok(
+        push.requests.every((request) => request.headers.authorization === 'Bearer push-secret'),
+      );
+      assert.deepEqual(Object.keys(push.messages[0] ?? {}).sort(), [
+        'body',
+        'sound',
+        'title',
+        'to',
+      ]);
     });
 
     it('clears a token the push service reports as no longer registered', async () => {
-      const gone = await addLearnerAsync(repository, { timezoneName: 'UTC', pushToken: 'ExponentPushToken[gone]' });
-      const kept = await addLearnerAsync(repository, { timezoneName: 'UTC', pushToken: 'ExponentPushToken[kept]' });
+      const gone = await addLearnerAsync(repository, {
+        timezoneName: 'UTC',
+        pushToken: 'ExponentPushToken[gone]',
+      });
+      const kept = await addLearnerAsync(repository, {
+        timezoneName: 'UTC',
+        pushToken: 'ExponentPushToken[kept]',
+      });
       push.respondWith((messages) => ({
         status: 200,
         body: {
           data: messages.map((message) =>
             message.to === 'ExponentPushToken[gone]'
-              ? { status: 'error', message: 'not registered', details: { error: 'DeviceNotRegistered' } }
+              ? {
+                  status: 'error',
+                  message: 'not registered',
+                  details: { error: 'DeviceNotRegistered' },
+                }
               : { status: 'ok', id: 'x' },
           ),
         },
@@ -250,7 +324,9 @@ for (const backend of backends) {
       clock = new Date('2025-06-15T18:00Z');
       const summary = await scheduler().runOnceAsync();
       assert.deepEqual([summary.sent, summary.tokensCleared], [1, 1]);
-      const tokens = Object.fromEntries((await store.usersAsync()).map((u) => [u.user_hash, u.push_token]));
+      const tokens = Object.fromEntries(
+        (await store.usersAsync()).map((u) => [u.user_hash, u.push_token]),
+      );
       assert.deepEqual([tokens[gone], tokens[kept]], [null, 'ExponentPushToken[kept]']);
     });
 
@@ -265,7 +341,10 @@ for (const backend of backends) {
         clock = new Date(instant);
         await scheduler().runOnceAsync();
       }
-      assert.deepEqual(push.requests.map((request) => request.messages.length), [1, 1]);
+      assert.deepEqual(
+        push.requests.map((request) => request.messages.length),
+        [1, 1],
+      );
     });
 
     it('does not resend a batch the push service refused', async () => {

@@ -43,11 +43,12 @@ export interface UserReply {
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
 export function buildUpdateBody(args: UpdateUserArgs) {
   const body: Record<string, unknown> = {};
-  if ('testDate' in args) body.testDate = args.testDate;
+  // `undefined` is a key not given; `null` is a value and is sent.
+  if (args.testDate !== undefined) body.testDate = args.testDate;
   body.userId = args.userId;
-  if ('pushToken' in args) body.pushToken = args.pushToken;
-  if ('timezoneName' in args) body.timezoneName = args.timezoneName;
-  if ('appId' in args) body.appId = args.appId;
+  if (args.pushToken !== undefined) body.pushToken = args.pushToken;
+  if (args.timezoneName !== undefined) body.timezoneName = args.timezoneName;
+  if (args.appId !== undefined) body.appId = args.appId;
   return body;
 }
 
@@ -66,7 +67,7 @@ export const api = createApi({
           return {
             error: {
               status: 'CUSTOM_ERROR',
-              error: (error as Error).message,
+              error: error instanceof Error ? error.message : String(error),
             } satisfies FetchBaseQueryError,
           };
         }

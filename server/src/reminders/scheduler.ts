@@ -66,7 +66,8 @@ export function createReminderScheduler(options: ReminderSchedulerOptions) {
     for (const item of items) {
       byDate.set(item.localDate, [...(byDate.get(item.localDate) ?? []), item.target.userHash]);
     }
-    for (const [localDate, hashes] of byDate) await repository.releaseRemindersAsync(localDate, hashes);
+    for (const [localDate, hashes] of byDate)
+      await repository.releaseRemindersAsync(localDate, hashes);
   }
 
   /** Sends the messages; false when the push service could not take them and the rest wait. */
@@ -114,7 +115,11 @@ export function createReminderScheduler(options: ReminderSchedulerOptions) {
           summary.tokensCleared += 1;
         }
         log.warn(
-          { user: item.target.userHash.slice(0, 12), token: shortHash(item.target.pushToken), reason },
+          {
+            user: item.target.userHash.slice(0, 12),
+            token: shortHash(item.target.pushToken),
+            reason,
+          },
           'reminder not delivered',
         );
       }
@@ -158,7 +163,8 @@ export function createReminderScheduler(options: ReminderSchedulerOptions) {
     }
     // Every zone's local date is within a day of UTC's; older claims can no longer matter.
     await repository.pruneReminderClaimsAsync(daysBefore(instant.toISOString().slice(0, 10), 3));
-    if (summary.sent + summary.deferred + summary.failed > 0) log.info({ ...summary }, 'reminders run');
+    if (summary.sent + summary.deferred + summary.failed > 0)
+      log.info({ ...summary }, 'reminders run');
     return summary;
   }
 

@@ -9,5 +9,7 @@ export const COLUMNS = {
 
 /** The changed keys in a fixed order, so each combination maps to one cached statement. */
 export function changedKeys(changes: UserChanges): (keyof UserChanges)[] {
-  return (Object.keys(COLUMNS) as (keyof UserChanges)[]).filter((key) => changes[key] !== undefined);
+  return (Object.keys(COLUMNS) as (keyof UserChanges)[]).filter(
+    (key) => changes[key] !== undefined,
+  );
 }

@@ -8,7 +8,10 @@ export interface Migration {
   sql: string;
 }
 
-const migrationsRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../migrations');
+const migrationsRoot = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../migrations',
+);
 
 /** The numbered `NNN_name.sql` files of one dialect, in order. */
 export function readMigrations(dialect: 'sqlite' | 'postgres'): Migration[] {

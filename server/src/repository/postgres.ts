@@ -38,7 +38,9 @@ async function migrateAsync(pool: pg.Pool): Promise<void> {
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
     await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
       version integer PRIMARY KEY, name text NOT NULL, applied_at timestamptz NOT NULL DEFAULT now())`);
-    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_migrations');
+    const { rows } = await client.query<{ version: number }>(
+      'SELECT version FROM schema_migrations',
+    );
     const applied = new Set(rows.map((row) => row.version));
     for (const migration of readMigrations('postgres')) {
       if (applied.has(migration.version)) continue;
@@ -187,14 +189,12 @@ export async function openPostgresRepositoryAsync({
           WHERE u.push_token IS NOT NULL`,
         values: [timezoneName, localDate, limit],
       });
-      return rows.map(
-        (row): ReminderTarget => ({
-          userHash: row.user_hash,
-          pushToken: row.push_token,
-          testDate: row.test_date,
-          appId: row.app_id,
-        }),
-      );
+      return rows.map((row): ReminderTarget => ({
+        userHash: row.user_hash,
+        pushToken: row.push_token,
+        testDate: row.test_date,
+        appId: row.app_id,
+      }));
     },
 
     async releaseRemindersAsync(localDate, userHashes) {

@@ -10,14 +10,26 @@ interface PendingCall extends Call {
   reject: (error: Error) => void;
 }
 
-function startWorker(file: string): Worker {
+function startWorker(file: string, role: 'writer' | 'checkpointer'): Worker {
+  const workerData = { file, role };
   const entry = new URL(`./sqlite-worker${path.extname(import.meta.url)}`, import.meta.url);
-  if (entry.pathname.endsWith('.js')) return new Worker(entry, { workerData: { file } });
+  if (entry.pathname.endsWith('.js')) return new Worker(entry, { workerData });
   // Run from TypeScript sources: the loader this thread uses is not inherited by workers.
   const loader = import.meta.resolve('tsx/esm/api');
   const bootstrap = `import(${JSON.stringify(loader)})
     .then(({ register }) => { register(); return import(${JSON.stringify(entry.href)}); })`;
-  return new Worker(bootstrap, { eval: true, workerData: { file } });
+  return new Worker(bootstrap, { eval: true, workerData });
+}
+
+function readyAsync(worker: Worker): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    worker.once('message', (reply: WorkerReply) => {
+      if (reply.type === 'ready') resolve();
+      else
+        reject(new Error(reply.type === 'failed' ? reply.message : 'the database did not start'));
+    });
+    worker.once('error', reject);
+  });
 }
 
 export interface SqliteOptions {
@@ -35,8 +47,10 @@ export type SqliteRepository = UserRepository & {
  * Calls made in one turn of the event loop travel to the database thread together, which
  * commits everything that reached it during its previous commit in one transaction.
  */
-export async function openSqliteRepositoryAsync({ file }: SqliteOptions): Promise<SqliteRepository> {
-  const worker = startWorker(file);
+export async function openSqliteRepositoryAsync({
+  file,
+}: SqliteOptions): Promise<SqliteRepository> {
+  const worker = startWorker(file, 'writer');
   let pending: PendingCall[] = [];
   const inFlight = new Map<number, PendingCall[]>();
   let nextBatch = 0;
@@ -69,13 +83,12 @@ export async function openSqliteRepositoryAsync({ file }: SqliteOptions): Promis
     drained?.();
   }
 
-  await new Promise<void>((resolve, reject) => {
-    worker.once('message', (reply: WorkerReply) => {
-      if (reply.type === 'ready') resolve();
-      else reject(new Error(reply.type === 'failed' ? reply.message : 'the database did not start'));
-    });
-    worker.once('error', reject);
-  });
+  await readyAsync(worker);
+  // Started once the writer has migrated the file, so the two never migrate at once. Should it
+  // fail, the writer checkpoints by itself.
+  const checkpointer = startWorker(file, 'checkpointer');
+  checkpointer.on('error', () => undefined);
+  await readyAsync(checkpointer).catch(() => undefined);
 
   worker.on('message', (reply: WorkerReply) => {
     if (reply.type !== 'batches') return;
@@ -87,7 +100,10 @@ export async function openSqliteRepositoryAsync({ file }: SqliteOptions): Promis
         const call = calls[index];
         if (!call) return;
         if (outcome.ok) call.resolve(outcome.value as never);
-        else call.reject(Object.assign(new Error(outcome.error.message), { code: outcome.error.code }));
+        else
+          call.reject(
+            Object.assign(new Error(outcome.error.message), { code: outcome.error.code }),
+          );
       });
     }
     if (pending.length === 0 && inFlight.size === 0) drained?.();
@@ -134,10 +150,13 @@ export async function openSqliteRepositoryAsync({ file }: SqliteOptions): Promis
             drained = resolve;
           });
         }
-        if (failure) return;
-        const exited = new Promise((resolve) => worker.once('exit', resolve));
-        worker.postMessage({ type: 'close' } satisfies WorkerRequest);
-        await exited;
+        await Promise.all(
+          [checkpointer, ...(failure ? [] : [worker])].map((thread) => {
+            const exited = new Promise((resolve) => thread.once('exit', resolve));
+            thread.postMessage({ type: 'close' } satisfies WorkerRequest);
+            return exited;
+          }),
+        );
       })();
       return closing;
     },

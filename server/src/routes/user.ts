@@ -12,7 +12,13 @@ import {
   userReply,
 } from '../schemas.js';
 
-const errorReplies = { 400: errorReply, 404: errorReply, 413: errorReply, 415: errorReply, 429: errorReply };
+const errorReplies = {
+  400: errorReply,
+  404: errorReply,
+  413: errorReply,
+  415: errorReply,
+  429: errorReply,
+};
 
 function toReply(userId: string, record: UserRecord) {
   return { userId, ...record };
@@ -22,7 +28,12 @@ function toReply(userId: string, record: UserRecord) {
 export const userRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: RegistrationBody }>(
     '/user',
-    { schema: { body: registrationBody, response: { 200: userReply, 201: userReply, ...errorReplies } } },
+    {
+      schema: {
+        body: registrationBody,
+        response: { 200: userReply, 201: userReply, ...errorReplies },
+      },
+    },
     async (request, reply) => {
       const { userId, testDate, timezoneName, appId } = request.body;
       const userHash = sha256Hex(userId);

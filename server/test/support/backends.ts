@@ -65,7 +65,9 @@ const sqlite: Backend = {
         );
       },
       async claimsAsync() {
-        return read('SELECT user_hash, local_date FROM reminder_sends ORDER BY local_date, user_hash');
+        return read(
+          'SELECT user_hash, local_date FROM reminder_sends ORDER BY local_date, user_hash',
+        );
       },
       async dumpAsync() {
         return ['', '-wal']
@@ -92,7 +94,9 @@ async function findPostgresAsync(): Promise<{ url: string } | { skip: string }> 
   const started = spawnSync('bash', [clusterScript, 'start', dir], { encoding: 'utf8' });
   if (started.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
-    const reason = (started.stderr || started.error?.message || 'unknown error').trim().split('\n')[0];
+    const reason = (started.stderr || started.error?.message || 'unknown error')
+      .trim()
+      .split('\n')[0];
     return { skip: `no PostgreSQL server could be started (${reason})` };
   }
   process.on('exit', () => spawnSync('bash', [clusterScript, 'stop', dir]));

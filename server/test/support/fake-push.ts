@@ -10,7 +10,10 @@ export interface FakeReply {
 
 /** Default answer of the push service: one "ok" ticket per message. */
 export function okTickets(messages: PushMessage[]): FakeReply {
-  return { status: 200, body: { data: messages.map((_, i) => ({ status: 'ok', id: `ticket-${i}` })) } };
+  return {
+    status: 200,
+    body: { data: messages.map((_, i) => ({ status: 'ok', id: `ticket-${i}` })) },
+  };
 }
 
 async function readJson(request: IncomingMessage): Promise<PushMessage[]> {

@@ -1,4 +1,102 @@
-// Placeholder until this screen is built.
+import {
+  Button,
+  ErrorToast,
+  Heading,
+  Icon,
+  MaxWidthContainer,
+  useTheme,
+} from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCreateUserMutation } from '@/api';
+import { getProjectId } from '@/platform/app-info';
+import { DatePicker } from '@/platform/date-picker';
+import { useAppDispatch, userActions } from '@/store';
+
+import { formatDate, getTimezone, isPastDate } from './dates';
+
 export function OnboardingDateScreen() {
-  return null;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const [date, setDate] = useState(() => new Date());
+  const [createUser, { isLoading, isError, data, originalArgs }] = useCreateUserMutation();
+  const formattedDate = formatDate(date);
+
+  useEffect(() => {
+    // A reply without an id registers nobody: stay put.
+    if (typeof data?.userId !== 'string' || !data.userId) return;
+    dispatch(
+      userActions.setUser({
+        id: data.userId,
+        testDate: data.testDate ?? null,
+        timezone: data.timezoneName ?? '',
+      }),
+    );
+    router.replace('/(tabs)');
+  }, [data, dispatch, router]);
+
+  function register(testDate: string | null) {
+    void createUser({ testDate, timezoneName: getTimezone(), appId: getProjectId() });
+  }
+
+  const isSendingDate = isLoading && originalArgs?.testDate != null;
+  const isSendingNoDate = isLoading && originalArgs?.testDate === null;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
+      <ErrorToast hasError={isError} />
+      <MaxWidthContainer fillHeight style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={() => router.back()}
+            style={styles.back}
+          >
+            <Icon name="arrowLeft" size={24} color={theme.text} />
+          </Pressable>
+        </View>
+        <Heading size="medium">When is your test?</Heading>
+        <View style={styles.dateBox}>
+          <DatePicker
+            date={date}
+            formattedDate={formattedDate}
+            onChange={(event, picked) => {
+              if (event.type === 'set' && picked) setDate(picked);
+            }}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            text="Set test date"
+            isDisabled={isPastDate(date) || isLoading}
+            isLoading={isSendingDate}
+            onPress={() => register(formattedDate)}
+          />
+          <Button
+            variant="secondary"
+            text="I'm not sure yet"
+            isDisabled={isLoading}
+            isLoading={isSendingNoDate}
+            onPress={() => register(null)}
+          />
+        </View>
+      </MaxWidthContainer>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  header: { paddingVertical: 20, flexDirection: 'row' },
+  back: { padding: 0 },
+  dateBox: { marginTop: 80 },
+  buttons: { marginTop: 'auto', gap: 12 },
+});

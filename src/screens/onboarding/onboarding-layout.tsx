@@ -1,4 +1,3 @@
-// Placeholder until this layout is built.
 import { Stack } from 'expo-router';
 
 export function OnboardingLayout() {

@@ -1,4 +1,81 @@
-// Placeholder until this screen is built.
-export function OnboardingWelcomeScreen() {
-  return null;
+import {
+  Button,
+  FONT_FAMILY,
+  Heading,
+  MaxWidthContainer,
+  Text,
+  useTheme,
+} from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/store';
+
+/** The bank's size rounded down to a hundred, so the claim never overstates it. */
+export function getQuestionCountText(count: number): string {
+  return `${Math.floor(count / 100) * 100}+`;
 }
+
+function BoldedText({ children }: { children: ReactNode }) {
+  return (
+    <Text color="light" style={styles.bold}>
+      {children}
+    </Text>
+  );
+}
+
+export function OnboardingWelcomeScreen() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const config = useAppSelector((state) => state.data.config);
+  const questionCount = useAppSelector((state) => state.questions.allQuestions.length);
+  if (!config) return null;
+
+  const lines: [bold: string, plain: string][] = [
+    [getQuestionCountText(questionCount), ' practice questions'],
+    ['20+', ' practice tests'],
+    ['97%', ' pass rate'],
+  ];
+  const light = { color: theme.brandContrast };
+
+  return (
+    <ImageBackground
+      source={config.welcomeSplashScreen}
+      resizeMode="cover"
+      style={[styles.fill, { backgroundColor: theme.brandMainDark ?? theme.text }]}
+    >
+      <View style={[styles.foot, { paddingTop: insets.top, paddingBottom: 20 + insets.bottom }]}>
+        <MaxWidthContainer>
+          <Heading size="large" style={[styles.title, light]}>
+            {`Pass your ${config.testName} Test`}
+          </Heading>
+          <View style={styles.lines}>
+            {lines.map(([bold, plain]) => (
+              <Text key={bold} style={[styles.line, light]}>
+                <BoldedText>{bold}</BoldedText>
+                {plain}
+              </Text>
+            ))}
+          </View>
+          <Button
+            variant="secondary"
+            text="Let's go"
+            onPress={() => router.push('/onboarding/test-date')}
+          />
+        </MaxWidthContainer>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
+  title: { fontSize: 28, lineHeight: 36 },
+  lines: { marginTop: 28, marginBottom: 38 },
+  line: { fontSize: 20, lineHeight: 32 },
+  bold: { fontFamily: FONT_FAMILY.bold, fontSize: 20, lineHeight: 32 },
+});

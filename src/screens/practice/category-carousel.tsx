@@ -15,7 +15,9 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
   const router = useRouter();
 
   function handleOnPress(subCategory: SubCategory) {
-    dispatch(questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)));
+    dispatch(
+      questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)),
+    );
     router.push('/practice/questions/0');
   }
 

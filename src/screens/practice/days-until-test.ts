@@ -10,7 +10,10 @@ export function getDaysUntilTestText(days: number | null | undefined): string {
  * Whole days from now until 00:00 UTC of the test date, rounded up; null when there is no date,
  * it is not a date, or the test day (in UTC) is over.
  */
-export function getDaysUntilTest(testDate: string | null | undefined, now: number): number | null {
+export function getDaysUntilTest(
+  testDate: string | null | undefined,
+  now: number = Date.now(),
+): number | null {
   if (!testDate) return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(testDate);
   if (!match) return null;

@@ -7,10 +7,12 @@ import {
   SettingsIconButton,
   Text,
 } from '@driver-knowledge/ui';
-import { usePathname, useRouter } from 'expo-router';
+import { Redirect, usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
+import { StoreReviewModal, WrittenReviewModal } from '@/screens/account/review-prompts';
 import {
   generateBannerQuestions,
   questionsActions,
@@ -40,11 +42,15 @@ export function PracticeScreen() {
   useTrackPracticeStarts();
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const userId = useAppSelector((state) => state.user.id);
+  const hasCompletedPushPermsOnboarding = useAppSelector(
+    (state) => state.user.hasCompletedPushPermsOnboarding,
+  );
   const testDate = useAppSelector((state) => state.user.testDate);
   const categories = useAppSelector((state) => state.data.categories);
   const subCategories = useAppSelector((state) => state.data.subCategories);
   const allQuestions = useAppSelector((state) => state.questions.allQuestions);
-  const days = getDaysUntilTest(testDate, Date.now());
+  const days = getDaysUntilTest(testDate);
 
   const sections = useMemo(
     () =>
@@ -63,37 +69,52 @@ export function PracticeScreen() {
     router.push(PRACTICE_START_PATH);
   }
 
+  // Onboarding gate: a learner without an id registers before anything else.
+  if (!userId) return <Redirect href="/onboarding" />;
+
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Hero rightComponent={<SettingsIconButton />}>
-        <Heading size="large" color="light">
-          Pass your test.
-        </Heading>
-        <Heading size="large" color="light">
-          The first time.
-        </Heading>
-        {days !== null ? (
-          <Text color="light" style={styles.countdown}>
-            <Text color="light" style={styles.bold}>
-              {getDaysUntilTestText(days)}
-            </Text>{' '}
-            until your test
-          </Text>
-        ) : null}
-        <View style={styles.banner}>
-          <QuestionBanner
-            text="Quickly test your knowledge with 10 randomly selected questions."
-            buttonText="Start practicing"
-            onPress={handleQuestionBannerPress}
-          />
-        </View>
-      </Hero>
-      <MaxWidthContainer style={styles.sections}>
-        {sections.map((section) => (
-          <CategoryCarousel key={section.id} title={section.title} subCategories={section.subCategories} />
-        ))}
-      </MaxWidthContainer>
-    </ScrollView>
+    <>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Hero rightComponent={<SettingsIconButton />}>
+          <Heading size="large" color="light">
+            Pass your test.
+          </Heading>
+          <Heading size="large" color="light">
+            The first time.
+          </Heading>
+          {days !== null ? (
+            <Text color="light" style={styles.countdown}>
+              <Text color="light" style={styles.bold}>
+                {getDaysUntilTestText(days)}
+              </Text>{' '}
+              until your test
+            </Text>
+          ) : null}
+          <View style={styles.banner}>
+            <QuestionBanner
+              text="Quickly test your knowledge with 10 randomly selected questions."
+              buttonText="Start practicing"
+              onPress={handleQuestionBannerPress}
+            />
+          </View>
+        </Hero>
+        <MaxWidthContainer style={styles.sections}>
+          {sections.map((section) => (
+            <CategoryCarousel
+              key={section.id}
+              title={section.title}
+              subCategories={section.subCategories}
+            />
+          ))}
+        </MaxWidthContainer>
+      </ScrollView>
+      <PushNotificationsModal
+        isOpen={!hasCompletedPushPermsOnboarding}
+        onClose={() => dispatch(userActions.completePushPermsOnboarding())}
+      />
+      <StoreReviewModal />
+      <WrittenReviewModal />
+    </>
   );
 }
 

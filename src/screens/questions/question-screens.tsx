@@ -1,10 +1,36 @@
-// Placeholder until this screen is built.
+import { useCallback } from 'react';
+
+import { questionsActions, useAppDispatch } from '@/store';
+import type { AnswerRecord } from '@/store/questions-slice';
+
+import { BaseQuestionScreen } from './base-question-screen';
+import { useLocalParamQuestionIdx } from './route-params';
+
 export function PracticeQuestionScreen() {
-  return null;
+  const questionIdx = useLocalParamQuestionIdx();
+  const dispatch = useAppDispatch();
+  const recordAnswer = useCallback(
+    (record: AnswerRecord) =>
+      dispatch(
+        questionsActions.addAnsweredQuestions([
+          { isCorrect: record.isCorrect, questionId: record.questionId },
+        ]),
+      ),
+    [dispatch],
+  );
+  return (
+    <BaseQuestionScreen
+      questionIdx={questionIdx}
+      revealAnswerOnClick
+      onAnswerPress={recordAnswer}
+    />
+  );
 }
+
 export function ReviewPracticeQuestionScreen() {
-  return null;
+  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} revealAnswerOnClick />;
 }
+
 export function TestQuestionScreen() {
-  return null;
+  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} />;
 }

@@ -8,13 +8,13 @@ import { Provider } from 'react-redux';
 import type { ContentBundle } from '@/content/types';
 import { useDeviceColorScheme } from '@/platform/app-info';
 import { useAppFonts } from '@/platform/fonts';
+import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
 
 import { DataProvider } from './data-provider';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
-import { UserMetadataSlot } from './user-metadata-slot';
 
 export function RootLayout({ data }: { data: ContentBundle }) {
   const [loaded, error] = useAppFonts();
@@ -36,7 +36,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
     <Provider store={store}>
       <PersistGate persistor={persistor}>
         <DataProvider data={data}>
-          <UserMetadataSlot>
+          <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
               <StoreKitConfig>
                 <GestureHandlerRootView style={styles.fill}>
@@ -46,7 +46,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                 </GestureHandlerRootView>
               </StoreKitConfig>
             </ThemeProvider>
-          </UserMetadataSlot>
+          </UserMetadataContainer>
         </DataProvider>
       </PersistGate>
     </Provider>

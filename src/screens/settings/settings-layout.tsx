@@ -1,6 +1,42 @@
-// Placeholder until this layout is built.
-import { Stack } from 'expo-router';
+import { Icon, useTheme } from '@driver-knowledge/ui';
+import { Stack, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export function SettingsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  function goBack() {
+    // A settings page opened straight from its address has nothing beneath it.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <Icon name="arrowLeft" size={24} color={theme.text} />
+        </Pressable>
+      </View>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.backgroundTint },
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { padding: 20, flexDirection: 'row' },
+});

@@ -1,4 +1,82 @@
-// Placeholder until this screen is built.
+import { MaxWidthContainer, ScrollView, Text, useTheme } from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
+import { useRateApp } from '@/screens/account/review-requests';
+import { getAppVersion } from '@/platform/app-info';
+import { urlOpener } from '@/platform/open-url';
+import { shareSheet } from '@/platform/share';
+import { MAKER } from '@/settings';
+import { useAppSelector } from '@/store';
+
+import { SettingsNavItem } from './settings-nav-item';
+
 export function SettingsScreen() {
-  return null;
+  const theme = useTheme();
+  const router = useRouter();
+  const rateApp = useRateApp();
+  const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
+  const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
+  const [isPushModalOpen, setIsPushModalOpen] = useState(false);
+
+  async function handleNotificationsPress() {
+    if (hasAskedForPushPermission) {
+      try {
+        if (await urlOpener.openAppSettingsAsync()) return;
+      } catch {
+        // no settings page to open: offer the pop-up instead
+      }
+    }
+    setIsPushModalOpen(true);
+  }
+
+  function handleSharePress() {
+    shareSheet
+      .shareAsync(androidLink)
+      .catch((error: unknown) => console.warn('Error opening share dialog', error));
+  }
+
+  return (
+    <>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        bottomBgColor={theme.backgroundTint}
+        contentContainerStyle={styles.content}
+      >
+        <MaxWidthContainer>
+          <SettingsNavItem
+            title="Date of test"
+            iconName="calendar"
+            onPress={() => router.push('/settings/test-date')}
+          />
+          <SettingsNavItem title="Rate & Review" iconName="star" onPress={rateApp} />
+          <SettingsNavItem
+            title="Notifications"
+            iconName="bell"
+            onPress={() => void handleNotificationsPress()}
+          />
+          <SettingsNavItem
+            title="Privacy Policy"
+            iconName="file"
+            onPress={() => router.push('/settings/privacy-policy')}
+          />
+          {androidLink ? (
+            <SettingsNavItem title="Share App" iconName="share" onPress={handleSharePress} />
+          ) : null}
+          <Text variant="small" style={styles.footer}>
+            {`Version ${getAppVersion()}\n© ${MAKER.name}\nAll rights reserved`}
+          </Text>
+        </MaxWidthContainer>
+      </ScrollView>
+      <PushNotificationsModal isOpen={isPushModalOpen} onClose={() => setIsPushModalOpen(false)} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  footer: { marginTop: 40, textAlign: 'center', lineHeight: 20 },
+});

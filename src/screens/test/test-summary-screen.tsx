@@ -1,4 +1,37 @@
-// Placeholder until this screen is built.
+import { Button } from '@driver-knowledge/ui';
+import { useRouter } from 'expo-router';
+
+import { SummaryScreen } from '@/screens/questions/summary-screen';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { TEST_START_PATH, dealTest } from './test-session';
+
 export function TestSummaryScreen() {
-  return null;
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const questions = useAppSelector((state) => state.questions.currentQuestions);
+  const testDuration = useAppSelector((state) => state.data.config?.testDuration ?? 0);
+
+  function handleTryAgain() {
+    dealTest(
+      dispatch,
+      questions.map((question) => question.id),
+      testDuration,
+      Date.now(),
+    );
+    // Back to the Test tab already under the flow, then a fresh first question above it.
+    router.dismissTo('/test');
+    router.push(TEST_START_PATH);
+  }
+
+  return (
+    <SummaryScreen
+      buttons={
+        <>
+          <Button text="Try again" onPress={handleTryAgain} />
+          <Button text="Done" variant="secondary" onPress={() => router.dismissTo('/test')} />
+        </>
+      }
+    />
+  );
 }

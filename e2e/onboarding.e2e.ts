@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPage, useApp, waitForSavedRecord } from './support';
+
+const app = useApp();
+const POP_UP = 'Do you want to receive notifications?';
+
+type Saved = {
+  user: { id: string; testDate: string | null; hasCompletedPushPermsOnboarding: boolean };
+};
+
+describe('onboarding', () => {
+  it('a first start registers through the welcome and date screens and lands on the tabs', async () => {
+    const { page, context, problems } = await openPage();
+    await page.goto(app.server.url);
+    await page.waitForURL('**/onboarding');
+    await page.getByText('Pass your Driver Knowledge Test').waitFor();
+    await page.getByRole('button', { name: "Let's go" }).click();
+    await page.waitForURL('**/onboarding/test-date');
+
+    await page.getByLabel('Choose the test date').fill('2031-06-15');
+    await page.getByText('2031-06-15').waitFor();
+    await page.getByRole('button', { name: 'Set test date' }).click();
+    await page.getByText(POP_UP).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    const saved = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as unknown as Saved).user?.id),
+    )) as unknown as Saved;
+    assert.equal(saved.user.testDate, '2031-06-15');
+    assert.equal(
+      saved.user.id,
+      await page.evaluate(() => localStorage.getItem('kestrova__user_id')),
+    );
+
+    await page.getByRole('button', { name: 'Not right now' }).click();
+    await waitForSavedRecord(page, (r) =>
+      Boolean((r as unknown as Saved).user?.hasCompletedPushPermsOnboarding),
+    );
+    assert.equal(await page.getByText(POP_UP).count(), 0);
+
+    await page.reload();
+    await page.getByText('Start practicing').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByText(POP_UP).count(), 0);
+    assert.match(await page.getByText('until your test').innerText(), /\d+ days until your test/);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('with the service away, "Set test date" shows the error and stays; the retry keeps the id', async () => {
+    const { page, context, problems } = await openPage();
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: "Let's go" }).click();
+    await page.getByRole('button', { name: 'Set test date' }).waitFor();
+
+    await app.server.stop();
+    await page.getByRole('button', { name: 'Set test date' }).click();
+    await page.getByText('Oops! Something went wrong').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/onboarding/test-date');
+    const firstId = await page.evaluate(() => localStorage.getItem('kestrova__user_id'));
+    assert.match(firstId ?? '', /^[0-9a-f-]{36}$/);
+
+    await app.server.start();
+    await page.getByRole('button', { name: 'Set test date' }).click();
+    await page.getByText(POP_UP).waitFor();
+    const saved = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as unknown as Saved).user?.id),
+    )) as unknown as Saved;
+    assert.equal(saved.user.id, firstId);
+    // The browser reports the refused request itself; nothing else may complain.
+    assert.deepEqual(
+      problems.filter((problem) => !problem.includes('net::ERR_CONNECTION_REFUSED')),
+      [],
+    );
+    await context.close();
+  });
+});

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPage, useApp, waitForSavedRecord } from './support';
+
+const app = useApp();
+const PROMPT = 'Are you enjoying Driver Knowledge?';
+type Saved = { user: { startedPracticeFlowCount: number; hasAskedForReview: boolean } };
+
+describe('review prompts', () => {
+  it('the rating prompt opens back on the home after the second practice quiz', async () => {
+    const { page, context, problems } = await openPage();
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedUrls: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: "Let's go" }).click();
+    await page.getByRole('button', { name: "I'm not sure yet" }).click();
+    await page.getByRole('button', { name: 'Not right now' }).click();
+
+    for (const quiz of [1, 2]) {
+      await page.getByRole('button', { name: 'Start practicing' }).click();
+      await page.waitForURL((url) => url.pathname === '/practice/questions/0');
+      await waitForSavedRecord(
+        page,
+        (r) => (r as unknown as Saved).user?.startedPracticeFlowCount === quiz,
+      );
+      assert.equal(await page.getByText(PROMPT).count(), 0, 'never during the quiz');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+    }
+    await page.getByText(PROMPT).waitFor();
+    await page.getByRole('button', { name: 'Yes!' }).click();
+    await page.getByText(PROMPT).waitFor({ state: 'detached' });
+    await waitForSavedRecord(page, (r) => (r as unknown as Saved).user?.hasAskedForReview);
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls,
+    );
+    assert.equal(opened.length, 1);
+    assert.match(opened[0]!, /&reviewId=0$/);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

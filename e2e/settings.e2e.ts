@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPage, useApp, waitForSavedRecord } from './support';
+
+const app = useApp();
+type Saved = { user: { testDate: string | null } };
+
+async function registerLearner(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(app.server.url);
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await page.getByRole('button', { name: "I'm not sure yet" }).click();
+  await page.getByRole('button', { name: 'Not right now' }).click();
+  await page.getByText('Start practicing').waitFor();
+}
+
+async function openSettings(page: Page) {
+  await page.getByLabel('Settings').click();
+  await page.getByRole('button', { name: 'Date of test' }).waitFor();
+}
+
+async function goBack(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+describe('settings', () => {
+  it('changes and clears the test date, and the countdown follows', async () => {
+    const { page, context, problems } = await openPage();
+    await registerLearner(page);
+    assert.equal(await page.getByText('until your test').count(), 0);
+
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Date of test' }).click();
+    await page.getByLabel('Choose the test date').fill('2031-06-15');
+    await page.getByRole('button', { name: 'Update test date' }).click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await waitForSavedRecord(page, (r) => (r as unknown as Saved).user?.testDate === '2031-06-15');
+    await goBack(page);
+    const days = await page.evaluate(() =>
+      Math.ceil((Date.UTC(2031, 5, 15) - Date.now()) / 86400000),
+    );
+    await page.getByText(`${days} days`, { exact: true }).waitFor();
+
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Date of test' }).click();
+    await page.getByText('2031-06-15').waitFor();
+    await page.getByRole('button', { name: 'Clear date' }).click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await waitForSavedRecord(page, (r) => (r as unknown as Saved).user?.testDate === null);
+    await goBack(page);
+    await page.getByText('Start practicing').waitFor();
+    assert.equal(await page.getByText('until your test').count(), 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('opens the privacy policy, the review page, the notifications pop-up and shares the link', async () => {
+    const { page, context, problems } = await openPage();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await registerLearner(page);
+    await openSettings(page);
+
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.waitForURL((url) => url.pathname === '/settings/privacy-policy');
+    const policy = page.frameLocator('iframe[title="Privacy Policy"]');
+    await policy.getByRole('heading', { name: 'Contact Us' }).waitFor();
+    assert.match(await policy.locator('body').innerText(), /By email: \S+@\S+/);
+    await goBack(page);
+
+    // The browser has no in-app review: the listing's review page opens instead.
+    await page.getByRole('button', { name: 'Rate & Review' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0,
+    );
+    const [reviewUrl] = await page.evaluate(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls,
+    );
+    assert.match(
+      reviewUrl!,
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+&reviewId=0$/,
+    );
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByText('Do you want to receive notifications?').waitFor();
+    await page.getByRole('button', { name: 'Not right now' }).click();
+    await page.getByText('Do you want to receive notifications?').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Share App' }).click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).length > 0);
+    assert.match(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      /^https:\/\/play\.google\.com\//,
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

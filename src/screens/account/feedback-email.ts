@@ -1,0 +1,34 @@
+import { getAppDisplayName } from '@/platform/app-info';
+import { urlOpener } from '@/platform/open-url';
+import { FEEDBACK_EMAIL_ADDRESS } from '@/settings';
+
+const FEEDBACK_PARAGRAPHS = [
+  'I have some feedback on your app:',
+  "What could be improved [Example: a question was wrong, there was a technical glitch, I didn't understand the point of a feature of the app]:",
+  "Suggestions or features I'd love to see [Example: there was part of my curriculum missing, I want to bookmark questions manually]:",
+  'What I like [Example: I found the explanations after each question really helpful.]',
+  "Thanks for your feedback. It'll help us improve our product for future test takers,",
+  'The Kestrova Development Team',
+];
+
+/**
+ * %XX of the UTF-8 bytes of everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ), upper-case hex: the
+ * set encodeURIComponent leaves alone, so a mail app reads back exactly the text we wrote.
+ */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(text);
+}
+
+export function getFeedbackEmailUrl(
+  appName: string = getAppDisplayName(),
+  address: string = FEEDBACK_EMAIL_ADDRESS,
+): string {
+  const subject = `Feedback on ${appName} android`;
+  const body = FEEDBACK_PARAGRAPHS.join('\n\n');
+  return `mailto:${address}?subject=${percentEncode(subject)}&body=${percentEncode(body)}`;
+}
+
+/** Opens the mail app on a ready-made feedback message; a missing mail app is not an error. */
+export function requestFeedbackEmail(): void {
+  urlOpener.openUrlAsync(getFeedbackEmailUrl()).catch(() => undefined);
+}

@@ -1,0 +1,124 @@
+import { Text } from '@driver-knowledge/ui';
+import { router, Stack, Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { PracticeScreen } from '@/screens/practice/practice-screen';
+import { initialDataState } from '@/store/data-slice';
+import { initialUserState } from '@/store/user-slice';
+import { makeBundle, TEST_CONFIG } from '@/test-utils/fixtures';
+import { makeProviders } from '@/test-utils/render';
+
+import { getFeedbackEmailUrl, percentEncode } from './feedback-email';
+
+jest.mock('@/platform/store-review', () => ({
+  inAppReview: {
+    isAvailableAsync: jest.fn(async () => true),
+    requestReviewAsync: jest.fn(async () => {}),
+  },
+}));
+
+const PROMPT = `Are you enjoying ${TEST_CONFIG.testName}?`;
+const { appStoreLink, categories, subCategories, config, studyLinks } = makeBundle();
+
+function renderHome() {
+  const { store, Providers } = makeProviders({
+    preloadedState: {
+      user: { ...initialUserState, id: 'u1', hasCompletedPushPermsOnboarding: true },
+      data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
+    },
+  });
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': PracticeScreen,
+      '(tabs)/review': () => <Text>Review home</Text>,
+      'practice/questions/[questionIdx]': () => <Text>Question</Text>,
+      'practice/summary': () => <Text>Summary</Text>,
+      settings: () => null,
+    },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  return store;
+}
+
+function startQuiz() {
+  act(() => router.push('/practice/questions/0'));
+  act(() => router.push('/practice/summary'));
+}
+
+/** Leaves the quiz for the tabs, on the Practice home or on another tab. */
+function leaveQuiz(tab: '/' | '/review') {
+  act(() => router.dismissAll());
+  act(() => router.navigate(tab));
+}
+
+describe('review prompts', () => {
+  beforeEach(() => jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true));
+
+  it('open after the 2nd and 4th quiz, once the learner leaves the practice paths', async () => {
+    const store = renderHome();
+    const expected = [null, 'rating', null, 'written', null, null];
+    for (const [index, prompt] of expected.entries()) {
+      startQuiz();
+      expect(screen.queryByText(PROMPT)).toBeNull(); // never during a quiz or on its summary
+      leaveQuiz(index === 1 ? '/review' : '/');
+      if (!prompt) {
+        expect(screen.queryByText(PROMPT, { includeHiddenElements: true })).toBeNull();
+        continue;
+      }
+      // Over the Review tab the home, and so the prompt's layer, sits in a hidden screen.
+      const options = { includeHiddenElements: true };
+      expect(screen.getByText(PROMPT, options)).toBeTruthy();
+      // Answering "No" opens the feedback mail and closes the prompt for good.
+      fireEvent.press(screen.getByText('No', options));
+      expect(Linking.openURL).toHaveBeenLastCalledWith(getFeedbackEmailUrl());
+      expect(screen.queryByText(PROMPT, options)).toBeNull();
+    }
+    expect(store.getState().user).toMatchObject({
+      startedPracticeFlowCount: 5,
+      hasAskedForReview: true,
+      hasAskedForWrittenReview: true,
+    });
+  });
+
+  it('"Yes!" on the written-review prompt opens the listing\'s review page', async () => {
+    renderHome();
+    for (let quiz = 0; quiz < 4; quiz += 1) {
+      startQuiz();
+      leaveQuiz('/');
+      if (quiz === 1) fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Yes!' }));
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenLastCalledWith(`${appStoreLink.android}&reviewId=0`);
+  });
+});
+
+describe('the feedback mail', () => {
+  it('encodes the subject and body so that only the allowed marks stay raw', () => {
+    const url = getFeedbackEmailUrl('Driver Knowledge', 'team@example.org');
+    const match = /^mailto:team@example\.org\?subject=([^&]*)&body=([^&]*)$/.exec(url);
+    expect(match).not.toBeNull();
+    const [, subject, body] = match!;
+    expect(decodeURIComponent(subject!)).toBe('Feedback on Driver Knowledge android');
+    const paragraphs = decodeURIComponent(body!).split('\n\n');
+    expect(paragraphs).toHaveLength(6);
+    expect(paragraphs[5]).toBe('The Kestrova Development Team');
+    for (const part of [subject!, body!]) expect(part).toMatch(/^[A-Za-z0-9\-_.!~*'()%]*$/);
+    expect(body).toContain("I%20didn't%20understand");
+    expect(body).toContain('%3A%0A%0AWhat');
+  });
+
+  it.each([
+    [' ', '%20'],
+    ['\n', '%0A'],
+    ['&', '%26'],
+    ['[]', '%5B%5D'],
+    ['é', '%C3%A9'],
+    ["-_.!~*'()", "-_.!~*'()"],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+  });
+});

@@ -1,0 +1,165 @@
+import { Text } from '@driver-knowledge/ui';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type * as PushModalTypes from './push-notifications-modal';
+import type * as ContainerTypes from './user-metadata-container';
+import type * as RenderTypes from '@/test-utils/render';
+
+import { pushNotifications } from '@/platform/notifications';
+import { initialUserState, type UserState } from '@/store/user-slice';
+import {
+  startUserService,
+  useNodeFetch,
+  useServiceUrl,
+  type UserService,
+} from '@/test-utils/user-service';
+
+jest.mock('@/platform/notifications', () => ({
+  pushNotifications: {
+    getPermissionAsync: jest.fn(),
+    requestPermissionAsync: jest.fn(),
+    getPushTokenAsync: jest.fn(),
+  },
+}));
+jest.mock('@/platform/app-info', () => ({
+  ...jest.requireActual('@/platform/app-info'),
+  isRealDevice: jest.fn(() => true),
+  getProjectId: () => 'project-1',
+}));
+
+const platform = jest.mocked(pushNotifications);
+let service: UserService;
+let app: {
+  PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
+  UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
+  makeProviders: typeof RenderTypes.makeProviders;
+};
+
+beforeAll(async () => {
+  service = await startUserService();
+  useServiceUrl(service);
+  useNodeFetch();
+  app = {
+    PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+    UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
+    makeProviders: require('@/test-utils/render').makeProviders,
+  };
+});
+afterAll(() => service.stop());
+beforeEach(() => {
+  service.requests.length = 0;
+  service.setResponder((request) => ({ status: 200, body: request.rawBody }));
+  platform.getPermissionAsync.mockResolvedValue('undetermined');
+  platform.requestPermissionAsync.mockResolvedValue('granted');
+  platform.getPushTokenAsync.mockResolvedValue('token-1');
+});
+
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
+  const { store, Providers } = app.makeProviders({
+    preloadedState: { user: { ...initialUserState, id: 'u1', timezone: zone, ...user } },
+  });
+  render(ui, { wrapper: Providers });
+  return store;
+}
+
+describe('PushNotificationsModal', () => {
+  it.each([
+    ['accepted', 200, 'token-1'],
+    ['refused', 500, null], // offered again by the container at the next return
+  ])('keeps the token only when the service %s it', async (_name, status, stored) => {
+    service.setResponder(() => ({ status, body: '{"ok":true}' }));
+    const onClose = jest.fn();
+    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(service.requests[0]!.rawBody).toBe('{"userId":"u1","pushToken":"token-1"}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().user).toMatchObject({
+      pushToken: stored,
+      hasAskedForPushPermission: true,
+    });
+  });
+
+  it.each([
+    [
+      'not on a real device',
+      () => jest.mocked(require('@/platform/app-info').isRealDevice).mockReturnValueOnce(false),
+      false,
+    ],
+    [
+      'the token call fails',
+      () => platform.getPushTokenAsync.mockRejectedValueOnce(new Error('no')),
+      true,
+    ],
+  ])('stays open and sends nothing when %s', async (_name, arrange, asked) => {
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onClose = jest.fn();
+    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user.hasAskedForPushPermission).toBe(asked);
+    for (const call of log.mock.calls) expect(call.join(' ')).not.toContain('token-1');
+    log.mockRestore();
+  });
+});
+
+describe('UserMetadataContainer', () => {
+  const appStateListener = () =>
+    jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
+
+  it('sends a changed zone at start and stores it once the service has it', async () => {
+    const store = renderWithUser(
+      <app.UserMetadataContainer>
+        <Text>content</Text>
+      </app.UserMetadataContainer>,
+      { timezone: 'Europe/Oslo' },
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    await waitFor(() => expect(store.getState().user.timezone).toBe(zone));
+    expect(service.requests.map((request) => request.rawBody)).toEqual([
+      JSON.stringify({ userId: 'u1', timezoneName: zone, appId: 'project-1' }),
+    ]);
+  });
+
+  it('sends the token on each return from the background or inactive, not at a cold start', async () => {
+    renderWithUser(
+      <app.UserMetadataContainer>
+        <Text>content</Text>
+      </app.UserMetadataContainer>,
+      { pushToken: null },
+    );
+    const report = appStateListener();
+    act(() => report('active')); // a cold start is not a return
+    act(() => report('background'));
+    act(() => report('active'));
+    act(() => report('inactive'));
+    act(() => report('active'));
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    expect(service.requests[0]!.rawBody).toBe(
+      '{"userId":"u1","pushToken":"token-1","appId":"project-1"}',
+    );
+  });
+
+  it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
+    for (const user of [{ pushToken: 'token-1' }, { id: '', pushToken: null }]) {
+      renderWithUser(
+        <app.UserMetadataContainer>
+          <Text>content</Text>
+        </app.UserMetadataContainer>,
+        user,
+      );
+      const report = appStateListener();
+      act(() => report('background'));
+      act(() => report('active'));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(platform.getPushTokenAsync).toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { Button, ErrorToast, Heading, PopUpModal, Text } from '@driver-knowledge/ui';
+import { StyleSheet } from 'react-native';
+
+import { useUpdateUserMutation } from '@/api';
+import { getProjectId, isRealDevice } from '@/platform/app-info';
+import { pushNotifications } from '@/platform/notifications';
+import { useAppDispatch, useAppStore, userActions } from '@/store';
+
+export interface PushNotificationsModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsModalProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+
+  async function handleYesPress() {
+    if (!isRealDevice()) {
+      console.log('Must use physical device for Push Notifications');
+      return;
+    }
+    let status;
+    try {
+      status = await pushNotifications.getPermissionAsync();
+      if (status !== 'granted') status = await pushNotifications.requestPermissionAsync();
+    } catch {
+      return; // a platform error: the pop-up stays open
+    }
+    dispatch(userActions.setHasAskedForPushPermissions(true));
+    if (status === 'granted') {
+      let token: string;
+      try {
+        token = await pushNotifications.getPushTokenAsync(getProjectId());
+      } catch {
+        return;
+      }
+      if (token) {
+        // The token counts as sent only once the service took it; otherwise the next return to
+        // the foreground offers it again.
+        updateUser({ userId: store.getState().user.id, pushToken: token })
+          .unwrap()
+          .then(
+            () => dispatch(userActions.setPushToken(token)),
+            () => undefined,
+          );
+      }
+    }
+    onClose();
+  }
+
+  return (
+    <PopUpModal isOpen={isOpen} modalStyles={styles.panel}>
+      <ErrorToast hasError={isError} />
+      <Heading size="medium">Do you want to receive notifications?</Heading>
+      <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
+      <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
+      <Button variant="secondary" text="Not right now" onPress={onClose} />
+    </PopUpModal>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { width: 350, gap: 16 } });

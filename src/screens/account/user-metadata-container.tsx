@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { useUpdateUserMutation } from '@/api';
+import { getProjectId } from '@/platform/app-info';
+import { pushNotifications } from '@/platform/notifications';
+import { getTimezone } from '@/screens/onboarding/dates';
+import { useAppDispatch, useAppStore, userActions } from '@/store';
+
+/** Tells the user service the device's zone when it changed, and its push token on each return. */
+export function UserMetadataContainer({ children }: { children: ReactNode }) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  // The values at first display serve for the container's whole life.
+  const [initial] = useState(() => {
+    const { id, timezone, pushToken } = store.getState().user;
+    return { id, timezone, pushToken };
+  });
+  const [updateUser, { isSuccess, requestId }] = useUpdateUserMutation();
+
+  useEffect(() => {
+    const deviceZone = getTimezone();
+    if (initial.id && initial.timezone !== deviceZone) {
+      void updateUser({ userId: initial.id, timezoneName: deviceZone, appId: getProjectId() });
+    }
+
+    async function refreshToken() {
+      let token: string;
+      try {
+        token = await pushNotifications.getPushTokenAsync(getProjectId());
+      } catch {
+        return; // tried again at the next return to the foreground
+      }
+      if (initial.id && token !== initial.pushToken) {
+        void updateUser({ userId: initial.id, pushToken: token, appId: getProjectId() });
+      }
+    }
+
+    let lastState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if ((lastState === 'inactive' || lastState === 'background') && state === 'active') {
+        void refreshToken();
+      }
+      lastState = state;
+    });
+    return () => subscription.remove();
+  }, [initial, updateUser]);
+
+  useEffect(() => {
+    if (isSuccess) dispatch(userActions.setTimezone(getTimezone()));
+  }, [isSuccess, requestId, dispatch]);
+
+  return children;
+}

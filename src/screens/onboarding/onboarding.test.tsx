@@ -1,0 +1,125 @@
+import { Stack, Tabs } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type * as PracticeTypes from '@/screens/practice/practice-screen';
+import type * as ScreenTypes from '@/screens';
+import type * as RenderTypes from '@/test-utils/render';
+import type * as SecureStoreTypes from '@/platform/secure-store';
+
+import { initialDataState } from '@/store/data-slice';
+import { BANK, makeBundle } from '@/test-utils/fixtures';
+import {
+  startUserService,
+  useNodeFetch,
+  useServiceUrl,
+  type UserService,
+} from '@/test-utils/user-service';
+
+let service: UserService;
+// Loaded after the service is up: the client reads its base URL when it loads.
+let app: {
+  PracticeScreen: typeof PracticeTypes.PracticeScreen;
+  screens: typeof ScreenTypes;
+  makeProviders: typeof RenderTypes.makeProviders;
+  secureStore: typeof SecureStoreTypes.secureStore;
+};
+
+beforeAll(async () => {
+  service = await startUserService();
+  useServiceUrl(service);
+  useNodeFetch();
+  app = {
+    PracticeScreen: require('@/screens/practice/practice-screen').PracticeScreen,
+    screens: require('@/screens'),
+    makeProviders: require('@/test-utils/render').makeProviders,
+    secureStore: require('@/platform/secure-store').secureStore,
+  };
+});
+afterAll(() => service.stop());
+
+function renderApp() {
+  const { config, appStoreLink, categories, subCategories, studyLinks } = makeBundle();
+  const { store, Providers } = app.makeProviders({
+    preloadedState: {
+      data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
+      questions: {
+        ...require('@/store/questions-slice').initialQuestionsState,
+        allQuestions: BANK,
+      },
+    },
+  });
+  const { OnboardingLayout, OnboardingWelcomeScreen, OnboardingDateScreen } = app.screens;
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': app.PracticeScreen,
+      'onboarding/_layout': OnboardingLayout,
+      'onboarding/index': OnboardingWelcomeScreen,
+      'onboarding/test-date': OnboardingDateScreen,
+      settings: () => null,
+    },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  return store;
+}
+
+it('sends a learner without an id through onboarding; a failed registration keeps the id', async () => {
+  const store = renderApp();
+  // The gate: straight to the welcome screen, nothing of the home drawn.
+  expect(screen).toHavePathname('/onboarding');
+  expect(screen.queryByText('Start practicing')).toBeNull();
+  expect(screen.getByText('0+')).toBeTruthy(); // 3 questions round down to 0
+  fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
+  expect(screen).toHavePathname('/onboarding/test-date');
+
+  await service.stop();
+  fireEvent.press(screen.getByRole('button', { name: 'Set test date' }));
+  expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Set test date' })).not.toBeDisabled(),
+  );
+  const userId = await app.secureStore.getItemAsync('kestrova__user_id');
+  expect(userId).toBeTruthy();
+  expect(store.getState().user).toMatchObject({ id: '', testDate: '', timezone: '' });
+  expect(screen).toHavePathname('/onboarding/test-date');
+
+  await service.start();
+  // The reply's values are stored, not the ones sent.
+  service.setResponder((request) => ({
+    status: 201,
+    body: JSON.stringify({
+      ...JSON.parse(request.rawBody),
+      testDate: '2031-01-02',
+      timezoneName: 'Europe/Paris',
+    }),
+  }));
+  fireEvent.press(screen.getByRole('button', { name: "I'm not sure yet" }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(service.bodies()).toEqual([
+    { userId, testDate: null, timezoneName: expect.any(String), appId: expect.any(String) },
+  ]);
+  expect(store.getState().user).toMatchObject({
+    id: userId,
+    testDate: '2031-01-02',
+    timezone: 'Europe/Paris',
+  });
+  expect(screen.getByText('Do you want to receive notifications?')).toBeTruthy();
+});
+
+it.each([
+  ['an empty body', { status: 200, body: '' }],
+  ['a reply without userId', { status: 201, body: '{"testDate":null}' }],
+])('stays on the date screen after %s', async (_name, reply) => {
+  service.setResponder(() => reply);
+  const store = renderApp();
+  fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
+  const requests = service.requests.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Set test date' }));
+  await waitFor(() => expect(service.requests).toHaveLength(requests + 1));
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Set test date' })).not.toBeDisabled(),
+  );
+  expect(screen).toHavePathname('/onboarding/test-date');
+  expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+  expect(store.getState().user.id).toBe('');
+});

@@ -1,0 +1,44 @@
+import { getFlowControls, type ControlAction, type QuestionFlow } from './flow-controls';
+
+const confirm: ControlAction = { type: 'confirm' };
+const back: ControlAction = { type: 'back' };
+const exitReview: ControlAction = { type: 'exitReview' };
+const push = (path: string): ControlAction => ({ type: 'push', path });
+
+// [flow, index, set size, header back, footer back, next]
+const TABLE: [QuestionFlow, number, number, ControlAction, ControlAction, ControlAction][] = [
+  ['practice', 0, 10, confirm, confirm, push('/practice/questions/1')],
+  ['practice', 4, 10, confirm, back, push('/practice/questions/5')],
+  ['practice', 9, 10, confirm, back, push('/practice/summary')],
+  ['practice', 0, 1, confirm, confirm, push('/practice/summary')],
+  ['test', 0, 30, confirm, confirm, push('/test/questions/1')],
+  ['test', 17, 30, confirm, push('/test/questions/16'), push('/test/questions/18')],
+  ['test', 29, 30, confirm, push('/test/questions/28'), { type: 'finishTest' }],
+  ['test', 0, 1, confirm, confirm, { type: 'finishTest' }],
+  ['review', 0, 5, exitReview, exitReview, push('/review/questions/1')],
+  ['review', 2, 5, exitReview, back, push('/review/questions/3')],
+  ['review', 4, 5, exitReview, back, exitReview],
+  ['review', 0, 1, exitReview, exitReview, exitReview],
+];
+
+describe('getFlowControls', () => {
+  it.each(TABLE)(
+    '%s at question %i of %i',
+    (flow, questionIdx, total, headerBack, footerBack, next) => {
+      expect(getFlowControls(flow, questionIdx, total, true)).toEqual({
+        headerBack,
+        footerBack,
+        next,
+        isNextEnabled: true,
+      });
+    },
+  );
+
+  it.each<QuestionFlow>(['practice', 'test', 'review'])(
+    '%s: next is enabled only once the shown question has a choice',
+    (flow) => {
+      expect(getFlowControls(flow, 3, 10, false).isNextEnabled).toBe(false);
+      expect(getFlowControls(flow, 3, 10, true).isNextEnabled).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,66 @@
+export type QuestionFlow = 'practice' | 'test' | 'review';
+
+export type ControlAction =
+  /** Opens the "Are you sure?" pop-up. */
+  | { type: 'confirm' }
+  /** One step back in the navigation history. */
+  | { type: 'back' }
+  | { type: 'push'; path: string }
+  /** Rewrites the missed list from the review and returns to the Review tab. */
+  | { type: 'exitReview' }
+  /** Records every answer of the test, then opens its summary. */
+  | { type: 'finishTest' };
+
+export interface FlowControls {
+  headerBack: ControlAction;
+  footerBack: ControlAction;
+  next: ControlAction;
+  isNextEnabled: boolean;
+}
+
+const QUESTIONS_PATH: Record<QuestionFlow, string> = {
+  practice: '/practice/questions/',
+  test: '/test/questions/',
+  review: '/review/questions/',
+};
+
+/** What the header and footer controls do at question `questionIdx` of `total`. */
+export function getFlowControls(
+  flow: QuestionFlow,
+  questionIdx: number,
+  total: number,
+  hasSelection: boolean,
+): FlowControls {
+  const isFirst = questionIdx === 0;
+  const isLast = questionIdx === total - 1;
+  const forward: ControlAction = {
+    type: 'push',
+    path: `${QUESTIONS_PATH[flow]}${questionIdx + 1}`,
+  };
+  switch (flow) {
+    case 'practice':
+      return {
+        headerBack: { type: 'confirm' },
+        footerBack: isFirst ? { type: 'confirm' } : { type: 'back' },
+        next: isLast ? { type: 'push', path: '/practice/summary' } : forward,
+        isNextEnabled: hasSelection,
+      };
+    case 'test':
+      return {
+        headerBack: { type: 'confirm' },
+        // The test's screens are one per index: going back brings the earlier one to the front.
+        footerBack: isFirst
+          ? { type: 'confirm' }
+          : { type: 'push', path: `${QUESTIONS_PATH.test}${questionIdx - 1}` },
+        next: isLast ? { type: 'finishTest' } : forward,
+        isNextEnabled: hasSelection,
+      };
+    case 'review':
+      return {
+        headerBack: { type: 'exitReview' },
+        footerBack: isFirst ? { type: 'exitReview' } : { type: 'back' },
+        next: isLast ? { type: 'exitReview' } : forward,
+        isNextEnabled: hasSelection,
+      };
+  }
+}

@@ -1,0 +1,117 @@
+import {
+  Accordion,
+  Icon,
+  SELECTED_BORDER_COLOR,
+  SELECTED_FILL_COLOR,
+  Text,
+  useTheme,
+} from '@driver-knowledge/ui';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type ResponseCardVariant = 'unselected' | 'selected' | 'correct' | 'wrong';
+
+/** The look of a right answer ("correct") or a wrong one (anything else). */
+export function useResponseCardStyle(kind: 'correct' | (string & {})): ViewStyle {
+  const theme = useTheme();
+  const isCorrect = kind === 'correct';
+  return {
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: isCorrect ? theme.correct : theme.wrong,
+    backgroundColor: isCorrect ? theme.correctTint : theme.wrongTint,
+  };
+}
+
+export function ResponseIcon({ type }: { type?: 'correct' | 'wrong' }) {
+  if (type === 'correct') return <Icon name="check" size={20} />;
+  if (type === 'wrong') return <Icon name="x" size={20} />;
+  // An empty mark of the same size keeps the texts of all cards aligned.
+  return <View style={styles.icon} />;
+}
+
+export interface ResponseCardProps {
+  text: string;
+  explanation?: string;
+  onPress?: () => void;
+  variant?: ResponseCardVariant;
+  /** Whether this is the learner's choice; said to screen readers. */
+  isSelected?: boolean;
+  /** The press does nothing any more (a revealed question): said to screen readers. */
+  isLocked?: boolean;
+}
+
+function describe(text: string, variant: ResponseCardVariant, isSelected: boolean) {
+  if (variant === 'correct') return `${text}, ${isSelected ? 'your answer, ' : ''}correct answer`;
+  if (variant === 'wrong') return `${text}, your answer, incorrect`;
+  return text;
+}
+
+export function ResponseCard({
+  text,
+  explanation = '',
+  onPress,
+  variant = 'unselected',
+  isSelected = variant === 'selected' || variant === 'wrong',
+  isLocked = false,
+}: ResponseCardProps) {
+  const theme = useTheme();
+  const answerLook = useResponseCardStyle(variant);
+  const look: ViewStyle =
+    variant === 'unselected'
+      ? { borderWidth: 1, borderColor: theme.border, backgroundColor: theme.background }
+      : variant === 'selected'
+        ? {
+            borderWidth: 2,
+            borderColor: SELECTED_BORDER_COLOR,
+            backgroundColor: SELECTED_FILL_COLOR,
+          }
+        : answerLook;
+  // Border plus inner spacing is 14 in every variant, so a card keeps its size when it changes.
+  const padding = 14 - (look.borderWidth ?? 1);
+  const hasExplanation = variant === 'correct' && explanation !== '';
+  return (
+    <View style={[styles.card, look]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={describe(text, variant, isSelected)}
+        accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        onPress={onPress}
+        style={[
+          styles.row,
+          { padding },
+          variant === 'correct' ? styles.alignTop : null,
+          hasExplanation ? styles.noBottomPadding : null,
+        ]}
+      >
+        <Text style={styles.text}>{text}</Text>
+        <ResponseIcon
+          type={variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined}
+        />
+      </Pressable>
+      {hasExplanation ? (
+        // A sibling of the press target, not inside it: one button must not hold another.
+        <View style={[styles.more, { paddingHorizontal: padding, paddingBottom: padding }]}>
+          <Accordion title="More information" color="correctDark">
+            <Text style={styles.explanation}>{explanation}</Text>
+          </Accordion>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  alignTop: { alignItems: 'flex-start' },
+  noBottomPadding: { paddingBottom: 0 },
+  text: { flexShrink: 1, maxWidth: 298 },
+  icon: { width: 20, height: 20 },
+  more: { paddingTop: 8 },
+  explanation: { paddingTop: 8 },
+});
