@@ -57,7 +57,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories and the kit's picture tables must require() lazily / by literal.
-    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'packages/ui/src/**', 'src/content/**'],
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'packages/ui/src/**', 'src/content/**', 'content-bundles/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
