@@ -11,7 +11,8 @@ const OTHER = 'public, max-age=3600';
 function cacheControlFor(relativePath: string): string {
   const file = relativePath.split(path.sep).join('/');
   if (file.endsWith('.html')) return 'no-cache';
-  if (file.startsWith('_expo/static/')) return HASHED;
+  // The export names bundles under _expo/static and assets by a hash of their content.
+  if (file.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(file)) return HASHED;
   if (file.startsWith('remote/')) return PICTURES;
   return OTHER;
 }

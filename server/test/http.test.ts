@@ -153,6 +153,7 @@ describe('web app', () => {
     'remote/signs/stop.webp': 'RIFF....WEBP',
     'remote/diagrams/junction.png': '\x89PNG',
     'favicon.ico': 'ico',
+    'assets/src/assets/signs/give-way.cd21c67ba2ec941597b23f753cc865f7.jpg': 'jpeg',
   };
   let app: FastifyInstance;
   before(async () => {
@@ -177,6 +178,14 @@ describe('web app', () => {
     ],
     ['/remote/signs/stop.webp', 'image/webp,*/*', 200, /^image\/webp/, 'public, max-age=2592000'],
     ['/remote/diagrams/junction.png', 'image/*', 200, /^image\/png/, 'public, max-age=2592000'],
+    [
+      '/assets/src/assets/signs/give-way.cd21c67ba2ec941597b23f753cc865f7.jpg',
+      'image/*',
+      200,
+      /^image\/jpeg/,
+      'public, max-age=31536000, immutable',
+    ],
+    ['/favicon.ico', 'image/*', 200, /icon/, 'public, max-age=3600'],
     ['/remote/missing.png', 'image/*', 404, /json/, undefined],
     ['/_expo/static/js/web/old.js', '*/*', 404, /json/, undefined],
     ['/api/nothing', 'text/html', 404, /json/, undefined],
