@@ -36,6 +36,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             onPress={onPress}
             onLongPress={onLongPress}
             style={[styles.tab, { paddingBottom: insets.bottom + 8 }]}

@@ -75,6 +75,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: cannotPress, busy: isLoading }}
+      // react-native-web reads only the aria-* form.
+      aria-disabled={cannotPress}
+      aria-busy={isLoading}
       disabled={cannotPress}
       onPress={onPress}
       testID={testID}
