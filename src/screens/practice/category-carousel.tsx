@@ -1,5 +1,6 @@
 import { Heading, IMAGE_SIZE, Text } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
@@ -10,7 +11,11 @@ export interface CategoryCarouselProps {
   subCategories: SubCategory[];
 }
 
-export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps) {
+// Memoised: the Practice home stays mounted under every flow and must not redraw its carousels.
+export const CategoryCarousel = memo(function CategoryCarousel({
+  title,
+  subCategories,
+}: CategoryCarouselProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
 
@@ -47,7 +52,7 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 32, gap: 16 },

@@ -26,8 +26,11 @@ import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
 
 export const PRACTICE_START_PATH = '/practice/questions/0';
 
-/** Counts each opening of a practice quiz on its first question, the prompts' measure of use. */
-function useTrackPracticeStarts() {
+/**
+ * Counts each opening of a practice quiz on its first question, the prompts' measure of use. A
+ * component of its own: the path changes at every step of a flow, and only this must follow it.
+ */
+function PracticeStartTracker() {
   const dispatch = useAppDispatch();
   const pathname = usePathname();
   const wasOnStart = useRef(false);
@@ -36,10 +39,10 @@ function useTrackPracticeStarts() {
     if (isOnStart && !wasOnStart.current) dispatch(userActions.trackStartedPracticeFlow());
     wasOnStart.current = isOnStart;
   }, [isOnStart, dispatch]);
+  return null;
 }
 
 export function PracticeScreen() {
-  useTrackPracticeStarts();
   const dispatch = useAppDispatch();
   const router = useRouter();
   const userId = useAppSelector((state) => state.user.id);
@@ -74,6 +77,7 @@ export function PracticeScreen() {
 
   return (
     <>
+      <PracticeStartTracker />
       <ScrollView contentContainerStyle={styles.content}>
         <Hero rightComponent={<SettingsIconButton />}>
           <Heading size="large" color="light">

@@ -66,7 +66,6 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
               strokeDashoffset={getStrokeDashoffset(100)}
             />
             <Circle
-              testID="score-arc"
               cx={169}
               cy={169}
               r={RADIUS}

@@ -1,0 +1,134 @@
+import { router } from 'expo-router';
+import { act, cleanup, screen } from 'expo-router/testing-library';
+import { Circle } from 'react-native-svg';
+
+import { makeQuestion } from '@/test-utils/fixtures';
+import type { CurrentQuestion } from '@/store/questions-slice';
+
+import { dealInOrder, renderFlows } from './flow-test-routes';
+import { CIRCUMFERENCE, GAUGE_ANIMATION_MS, getStrokeDashoffset } from './progress-bar';
+import { getSummaryFigures } from './summary-figures';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+/** A set of `total` questions whose first `right` are answered right and the rest wrong. */
+function playedSet(right: number, total: number): CurrentQuestion[] {
+  const bank = Array.from({ length: total }, (_, index) => makeQuestion(`Q${index}`, 0));
+  return dealInOrder(
+    bank,
+    bank.map((question) => question.id),
+  ).map((question, index) => ({
+    ...question,
+    responseOptions: question.responseOptions.map((option) => ({
+      ...option,
+      isSelected: index < right ? option.isCorrect : option.text.endsWith('option 1'),
+    })),
+  }));
+}
+
+describe('getStrokeDashoffset', () => {
+  it.each([
+    [0, CIRCUMFERENCE],
+    [100, CIRCUMFERENCE / 2],
+    [70, CIRCUMFERENCE * 0.65],
+    [50, CIRCUMFERENCE * 0.75],
+  ])('%i percent leaves an offset of %f', (percentage, offset) => {
+    expect(getStrokeDashoffset(percentage)).toBeCloseTo(offset, 9);
+  });
+
+  it('uses the circumference of a radius of 144', () => {
+    expect(CIRCUMFERENCE).toBeCloseTo(904.78, 2);
+  });
+});
+
+describe('getSummaryFigures', () => {
+  it.each([
+    // right, total, pass mark, percentage, failed
+    [7, 10, 80, 70, true],
+    [24, 30, 80, 80, false],
+    [1, 8, 80, 13, true],
+    [20, 30, 67, 67, false],
+    [27, 40, 68, 68, false], // 67.5 rounds up
+    [0, 10, 80, 0, true],
+    [10, 10, 80, 100, false],
+    [3, 10, undefined, 30, false],
+  ])(
+    '%i of %i right at a pass mark of %p: %i, failed %p',
+    (right, total, grade, percentage, isFailed) => {
+      expect(getSummaryFigures(playedSet(right, total), grade)).toEqual({
+        total,
+        correct: right,
+        incorrect: total - right,
+        percentage,
+        isFailed,
+      });
+    },
+  );
+
+  it('counts an unanswered question as incorrect', () => {
+    const set = playedSet(2, 3);
+    set[2] = {
+      ...set[2]!,
+      responseOptions: set[2]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
+    };
+    expect(getSummaryFigures(set, 80)).toMatchObject({ correct: 2, incorrect: 1, percentage: 67 });
+  });
+});
+
+describe('PracticeSummaryScreen', () => {
+  // Unmount while the fake clock is still in place: the other order never finishes.
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
+  it('shows the score, the counts and each answer as chosen', () => {
+    jest.useFakeTimers();
+    const set = playedSet(7, 10);
+    // Question 9 left without a choice: only the right answer is shown for it.
+    set[9] = {
+      ...set[9]!,
+      responseOptions: set[9]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
+    };
+    renderFlows({ bank: [], questions: { currentQuestions: set } });
+    act(() => router.push('/practice/summary'));
+
+    expect(screen.getByLabelText('Score 70 percent, Failed')).toBeTruthy();
+    expect(screen.getByLabelText('3 of 10 incorrect')).toBeTruthy();
+    expect(screen.getByLabelText('7 of 10 correct')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The real test is made up of 30 questions and requires an 80% passing score.',
+      ),
+    ).toBeTruthy();
+
+    const boxes = screen
+      .getAllByLabelText(/^(Your|Correct) answer: /)
+      .map((box) => box.props.accessibilityLabel as string);
+    expect(boxes).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) => `Your answer: Q${i} option 0, correct`),
+      'Your answer: Q7 option 1, incorrect',
+      'Correct answer: Q7 option 0',
+      'Your answer: Q8 option 1, incorrect',
+      'Correct answer: Q8 option 0',
+      'Correct answer: Q9 option 0',
+    ]);
+    expect(screen.getAllByLabelText('answered right')).toHaveLength(7);
+    expect(screen.getAllByLabelText('answered wrong')).toHaveLength(3);
+
+    // The arc grows from nothing to the score over a second once the screen has the focus.
+    // The second circle drawn is the score arc; the first is the track.
+    const arc = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === Circle)[1]?.props
+        .strokeDashoffset as number;
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(0), 3);
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS / 2));
+    expect(arc()).toBeLessThan(getStrokeDashoffset(0));
+    expect(arc()).toBeGreaterThan(getStrokeDashoffset(70));
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS));
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+  });
+});
