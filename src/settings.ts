@@ -9,7 +9,7 @@ function defaultServiceUrl(): string {
 }
 
 /** Plain http is for development on this machine only; everything else must be https. */
-export function isAllowedServiceUrl(url: string, isRelease: boolean): boolean {
+export function isAllowedServiceUrl(url: string, isRelease: boolean, pageOrigin?: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -19,13 +19,15 @@ export function isAllowedServiceUrl(url: string, isRelease: boolean): boolean {
   if (parsed.protocol === 'https:') return true;
   if (parsed.protocol !== 'http:') return false;
   const isLocal = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
-  return isLocal || !isRelease;
+  // A web page may call the server it was loaded from, over whatever the page itself came by.
+  const isOwnOrigin = pageOrigin !== undefined && parsed.origin === pageOrigin;
+  return isLocal || isOwnOrigin || !isRelease;
 }
 
 function resolveServiceUrl(): string {
   const url = process.env.EXPO_PUBLIC_USER_SERVICE_BASE_URL || defaultServiceUrl();
-  const isRelease = process.env.NODE_ENV === 'production' && !isWeb;
-  if (!isAllowedServiceUrl(url, isRelease)) {
+  const isRelease = process.env.NODE_ENV === 'production';
+  if (!isAllowedServiceUrl(url, isRelease, isWeb ? window.location.origin : undefined)) {
     throw new Error(`USER_SERVICE_BASE_URL must be an https address: ${url}`);
   }
   return url.replace(/\/+$/, '');
