@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@/platform/bottom-sheet';
 import { Button, Icon, MaxWidthContainer, Text, useTheme } from '@driver-knowledge/ui';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';

@@ -1,12 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import type { ContentBundle } from '@/content/types';
 import { useDeviceColorScheme } from '@/platform/app-info';
+import { BottomSheetModalProvider, GestureRoot } from '@/platform/bottom-sheet';
 import { useAppFonts } from '@/platform/fonts';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { hideSplash } from '@/platform/splash';
@@ -39,11 +38,11 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
           <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
               <StoreKitConfig>
-                <GestureHandlerRootView style={styles.fill}>
+                <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <RootStack />
                   </BottomSheetModalProvider>
-                </GestureHandlerRootView>
+                </GestureRoot>
               </StoreKitConfig>
             </ThemeProvider>
           </UserMetadataContainer>
