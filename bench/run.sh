@@ -6,6 +6,8 @@ echo "== store persistence"
 node bench/persist.mjs
 echo "== web bundle size"
 node bench/bundle-size.mjs
+echo "== the web build under a 4x slower CPU (uses the export in dist/ and bench/out/bare-web)"
+node --import tsx bench/ui.mts
 if [ -f bench/server.ts ]; then
   echo "== user service"
   node --import tsx bench/server.ts

@@ -1,0 +1,185 @@
+// The web build under a mid-range phone's CPU (4x slowdown): press-to-paint over a whole quiz, the
+// Review tab with every question missed, and the cold start; each beside a baseline from this run.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const bankIds = readdirSync(path.join(root, 'src/content/bank'))
+  .filter((file) => file.endsWith('.json'))
+  .flatMap(
+    (file) => JSON.parse(readFileSync(path.join(root, 'src/content/bank', file), 'utf8')).questions,
+  )
+  .map((question: { id: string }) => question.id);
+
+function percentile(values: number[], p: number) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+const learner = (questions: Record<string, unknown> = {}) => ({
+  version: 1,
+  user: {
+    id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
+    hasCompletedPushPermsOnboarding: true,
+    hasAskedForReview: true,
+    hasAskedForWrittenReview: true,
+    testDate: null,
+  },
+  questions,
+});
+
+async function newPage(record: object | null) {
+  const context = await (await launchBrowser()).newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  if (record) {
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('root', text);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, JSON.stringify(record));
+  }
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __events: { id: number; duration: number; name: string }[];
+      __long: number[];
+    };
+    w.__events = [];
+    w.__long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (entry.interactionId)
+          w.__events.push({ id: entry.interactionId, duration: entry.duration, name: entry.name });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, context };
+}
+
+/** Press-to-paint of each interaction so far: the longest event of each, as the browser measured it. */
+async function interactions(page: Page): Promise<number[]> {
+  const events = await page.evaluate(
+    () => (window as unknown as { __events: { id: number; duration: number }[] }).__events,
+  );
+  const byId = new Map<number, number>();
+  for (const event of events) byId.set(event.id, Math.max(byId.get(event.id) ?? 0, event.duration));
+  return [...byId.values()];
+}
+
+async function longTasks(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { __long: number[] };
+    const tasks = w.__long;
+    w.__long = [];
+    return tasks;
+  });
+}
+
+const server = await startServer();
+try {
+  // Baseline press: a page with one button whose press paints a counter.
+  const empty = await newPage(null);
+  await empty.page.route(`${server.url}/bench-empty`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<button id=b onclick="this.textContent=Number(this.textContent)+1">0</button>',
+    }),
+  );
+  await empty.page.goto(`${server.url}/bench-empty`);
+  for (let i = 0; i < 20; i += 1) {
+    await empty.page.click('#b');
+    await empty.page.waitForTimeout(120);
+  }
+  const baselinePress = await interactions(empty.page);
+  await empty.context.close();
+
+  // A whole quick quiz: press an answer, then next, ten times.
+  const quiz = await newPage(learner());
+  await quiz.page.goto(server.url);
+  await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
+  await quiz.page.waitForURL(/practice\/questions\/0/);
+  await quiz.page.waitForTimeout(500);
+  const before = (await interactions(quiz.page)).length;
+  const answerTimes: number[] = [];
+  for (let question = 0; question < 10; question += 1) {
+    const next = quiz.page.getByRole('button', { name: 'Next question' });
+    await quiz.page.waitForTimeout(300);
+    const text = await quiz.page.evaluate((index) => {
+      const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
+      return saved.questions.currentQuestions[index].responseOptions[0].text as string;
+    }, question);
+    const target = quiz.page.getByRole('button', { name: text, exact: true });
+    const seen = (await interactions(quiz.page)).length;
+    await target.click();
+    await quiz.page.waitForTimeout(300);
+    answerTimes.push(...(await interactions(quiz.page)).slice(seen));
+    await next.click();
+    await quiz.page.waitForTimeout(400);
+  }
+  const pressTimes = answerTimes;
+  const allTimes = (await interactions(quiz.page)).slice(before);
+  await quiz.context.close();
+
+  // The Review tab with all 340 questions missed, against the same tab with none.
+  async function reviewTab(missed: string[]) {
+    const review = await newPage(learner({ questionsAnswered: missed, missedQuestions: missed }));
+    await review.page.goto(server.url);
+    await review.page.getByRole('tab', { name: 'Review' }).waitFor();
+    await review.page.waitForTimeout(1500);
+    await longTasks(review.page);
+    const start = Date.now();
+    await review.page.getByRole('tab', { name: 'Review' }).click();
+    await review.page.getByText(`${missed.length} missed questions`).waitFor();
+    const drawn = Date.now() - start;
+    await review.page.waitForTimeout(500);
+    const tasks = await longTasks(review.page);
+    await review.context.close();
+    return { drawn, longest: Math.max(0, ...tasks) };
+  }
+  const reviewNone = await reviewTab([]);
+  const reviewAll = await reviewTab(bankIds);
+
+  // Cold start to the first drawn Practice home, against a bare four-tab app's first draw.
+  async function coldStart(url: string, text: string, record: object | null) {
+    const start = await newPage(record);
+    const begin = Date.now();
+    await start.page.goto(url);
+    await start.page.getByText(text).first().waitFor();
+    const elapsed = Date.now() - begin;
+    await start.context.close();
+    return elapsed;
+  }
+  const appStart = await coldStart(server.url, 'Start practicing', learner());
+  const bare = await startServer({ WEB_ROOT: path.join(root, 'bench/out/bare-web') });
+  const bareStart = await coldStart(bare.url, 'index', null).catch(() => Number.NaN);
+  await bare.stop();
+  rmSync(bare.dataDir, { recursive: true, force: true });
+
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(
+    `  press on an answer card to paint (${pressTimes.length} of 10 reported >= 16 ms): p50 ${ms(percentile(pressTimes, 50))}, p75 ${ms(percentile(pressTimes, 75))}, p95 ${ms(percentile(pressTimes, 95))}, max ${ms(Math.max(0, ...pressTimes))}`,
+  );
+  console.log(
+    `  baseline, empty page press (${baselinePress.length} of 20 reported): p50 ${ms(percentile(baselinePress, 50))}, max ${ms(Math.max(0, ...baselinePress))}`,
+  );
+  console.log(`  goals: p75 under 50 ms, none over 100 ms`);
+  console.log(
+    `  Review tab, 340 missed: drawn in ${ms(reviewAll.drawn)}, longest task ${ms(reviewAll.longest)} (goal: no task over 50 ms); with none missed: ${ms(reviewNone.drawn)}, longest task ${ms(reviewNone.longest)}`,
+  );
+  console.log(
+    `  cold start to the Practice home: ${ms(appStart)}; bare four-tab app: ${ms(bareStart)} (ratio ${(appStart / bareStart).toFixed(2)})`,
+  );
+} finally {
+  await (await launchBrowser()).close();
+  await server.stop();
+  rmSync(server.dataDir, { recursive: true, force: true });
+}
