@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Button, Heading, PopUpModal } from '@driver-knowledge/ui';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
@@ -53,13 +54,22 @@ function ReviewPrompt({
   );
 }
 
-export function StoreReviewModal() {
+/** One prompt: opens at its count, and once answered either way never again. */
+function PromptAt({
+  count,
+  hasAsked,
+  markAsked,
+  onYes,
+}: {
+  count: number;
+  hasAsked: boolean;
+  markAsked: (value: boolean) => UnknownAction;
+  onYes: () => void;
+}) {
   const dispatch = useAppDispatch();
-  const hasAsked = useAppSelector((state) => state.user.hasAskedForReview);
-  const [isOpen, setIsOpen] = useOpensAt(PROMPT_STORE_REVIEW_COUNT, hasAsked);
-  const rateApp = useRateApp();
+  const [isOpen, setIsOpen] = useOpensAt(count, hasAsked);
   function close() {
-    dispatch(userActions.setHasAskedForReview(true));
+    dispatch(markAsked(true));
     setIsOpen(false);
   }
   return (
@@ -67,7 +77,7 @@ export function StoreReviewModal() {
       isOpen={isOpen}
       onYes={() => {
         close();
-        rateApp();
+        onYes();
       }}
       onNo={() => {
         requestFeedbackEmail();
@@ -77,26 +87,28 @@ export function StoreReviewModal() {
   );
 }
 
-export function WrittenReviewModal() {
-  const dispatch = useAppDispatch();
-  const hasAsked = useAppSelector((state) => state.user.hasAskedForWrittenReview);
-  const [isOpen, setIsOpen] = useOpensAt(PROMPT_WRITTEN_REVIEW_COUNT, hasAsked);
-  const requestWrittenStoreReview = useRequestWrittenStoreReview();
-  function close() {
-    dispatch(userActions.setHasAskedForWrittenReview(true));
-    setIsOpen(false);
-  }
+export function StoreReviewModal() {
+  const hasAsked = useAppSelector((state) => state.user.hasAskedForReview);
+  const rateApp = useRateApp();
   return (
-    <ReviewPrompt
-      isOpen={isOpen}
-      onYes={() => {
-        close();
-        requestWrittenStoreReview();
-      }}
-      onNo={() => {
-        requestFeedbackEmail();
-        close();
-      }}
+    <PromptAt
+      count={PROMPT_STORE_REVIEW_COUNT}
+      hasAsked={hasAsked}
+      markAsked={userActions.setHasAskedForReview}
+      onYes={rateApp}
+    />
+  );
+}
+
+export function WrittenReviewModal() {
+  const hasAsked = useAppSelector((state) => state.user.hasAskedForWrittenReview);
+  const requestWrittenStoreReview = useRequestWrittenStoreReview();
+  return (
+    <PromptAt
+      count={PROMPT_WRITTEN_REVIEW_COUNT}
+      hasAsked={hasAsked}
+      markAsked={userActions.setHasAskedForWrittenReview}
+      onYes={requestWrittenStoreReview}
     />
   );
 }

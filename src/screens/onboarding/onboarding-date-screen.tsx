@@ -1,11 +1,4 @@
-import {
-  Button,
-  ErrorToast,
-  Heading,
-  Icon,
-  MaxWidthContainer,
-  useTheme,
-} from '@driver-knowledge/ui';
+import { ErrorToast, Icon, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateUserMutation } from '@/api';
 import { getProjectId } from '@/platform/app-info';
-import { DatePicker } from '@/platform/date-picker';
 import { useAppDispatch, userActions } from '@/store';
 
 import { formatDate, getTimezone, isPastDate } from './dates';
+import { TestDateForm } from './test-date-form';
 
 export function OnboardingDateScreen() {
   const theme = useTheme();
@@ -62,31 +55,22 @@ export function OnboardingDateScreen() {
             <Icon name="arrowLeft" size={24} color={theme.text} />
           </Pressable>
         </View>
-        <Heading size="medium">When is your test?</Heading>
-        <View style={styles.dateBox}>
-          <DatePicker
-            date={date}
-            formattedDate={formattedDate}
-            onChange={(event, picked) => {
-              if (event.type === 'set' && picked) setDate(picked);
-            }}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text="Set test date"
-            isDisabled={isPastDate(date) || isLoading}
-            isLoading={isSendingDate}
-            onPress={() => register(formattedDate)}
-          />
-          <Button
-            variant="secondary"
-            text="I'm not sure yet"
-            isDisabled={isLoading}
-            isLoading={isSendingNoDate}
-            onPress={() => register(null)}
-          />
-        </View>
+        <TestDateForm
+          date={date}
+          onDateChange={setDate}
+          primary={{
+            text: 'Set test date',
+            isDisabled: isPastDate(date) || isLoading,
+            isLoading: isSendingDate,
+            onPress: () => register(formattedDate),
+          }}
+          secondary={{
+            text: "I'm not sure yet",
+            isDisabled: isLoading,
+            isLoading: isSendingNoDate,
+            onPress: () => register(null),
+          }}
+        />
       </MaxWidthContainer>
     </View>
   );
@@ -97,6 +81,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   header: { paddingVertical: 20, flexDirection: 'row' },
   back: { padding: 0 },
-  dateBox: { marginTop: 80 },
-  buttons: { marginTop: 'auto', gap: 12 },
 });

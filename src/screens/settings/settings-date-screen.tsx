@@ -1,12 +1,12 @@
-import { Button, ErrorToast, Heading, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
+import { ErrorToast, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateUserMutation } from '@/api';
-import { DatePicker } from '@/platform/date-picker';
 import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/dates';
+import { TestDateForm } from '@/screens/onboarding/test-date-form';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
 
 function hasReplyBody(data: unknown): boolean {
@@ -42,31 +42,22 @@ export function SettingsDateScreen() {
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <ErrorToast hasError={isError} />
       <MaxWidthContainer fillHeight style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
-        <Heading size="medium">When is your test?</Heading>
-        <View style={styles.dateBox}>
-          <DatePicker
-            date={date}
-            formattedDate={formattedDate}
-            onChange={(event, picked) => {
-              if (event.type === 'set' && picked) setDate(picked);
-            }}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text="Update test date"
-            isDisabled={formattedDate === storedTestDate || isPastDate(date) || isClearing}
-            isLoading={isSendingDate}
-            onPress={() => updateTestDate(formattedDate)}
-          />
-          <Button
-            variant="secondary"
-            text="Clear date"
-            isDisabled={isSendingDate}
-            isLoading={isClearing}
-            onPress={() => updateTestDate(null)}
-          />
-        </View>
+        <TestDateForm
+          date={date}
+          onDateChange={setDate}
+          primary={{
+            text: 'Update test date',
+            isDisabled: formattedDate === storedTestDate || isPastDate(date) || isClearing,
+            isLoading: isSendingDate,
+            onPress: () => updateTestDate(formattedDate),
+          }}
+          secondary={{
+            text: 'Clear date',
+            isDisabled: isSendingDate,
+            isLoading: isClearing,
+            onPress: () => updateTestDate(null),
+          }}
+        />
       </MaxWidthContainer>
     </View>
   );
@@ -75,6 +66,4 @@ export function SettingsDateScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 4 },
-  dateBox: { marginTop: 80 },
-  buttons: { marginTop: 'auto', gap: 12 },
 });
