@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, useApp, waitForSavedRecord } from './support';
+import {
+  catchOpenedUrls,
+  openPage,
+  registerThroughOnboarding,
+  useApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = useApp();
 const PROMPT = 'Are you enjoying Driver Knowledge?';
@@ -10,18 +16,8 @@ type Saved = { user: { startedPracticeFlowCount: number; hasAskedForReview: bool
 describe('review prompts', () => {
   it('the rating prompt opens back on the home after the second practice quiz', async () => {
     const { page, context, problems } = await openPage();
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: "Let's go" }).click();
-    await page.getByRole('button', { name: "I'm not sure yet" }).click();
-    await page.getByRole('button', { name: 'Not right now' }).click();
+    await catchOpenedUrls(page);
+    await registerThroughOnboarding(page, app.server.url);
 
     for (const quiz of [1, 2]) {
       await page.getByRole('button', { name: 'Start practicing' }).click();

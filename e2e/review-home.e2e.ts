@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -7,7 +6,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import { openPage, readSavedRecord, useApp as withApp, waitForSavedRecord } from './support';
+import {
+  openPage,
+  readSavedRecord,
+  seedLearner,
+  useApp as withApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = withApp();
 
@@ -26,33 +31,16 @@ function shippedQuestions(): BankQuestion[] {
 }
 
 /** A registered learner, saved under "root" before the app starts, with these answer lists. */
-async function seedLearner(page: Page, questions: { answered: string[]; missed: string[] }) {
-  const userId = randomUUID();
-  const response = await fetch(`${app.server.url}/api/user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, testDate: null, timezoneName: 'UTC', appId: null }),
-  });
-  assert.ok(response.ok, `registration answered ${response.status}`);
-  const record = {
-    version: 1,
-    user: { id: userId, testDate: null, timezone: 'UTC', hasCompletedPushPermsOnboarding: true },
+async function seedAnswers(page: Page, questions: { answered: string[]; missed: string[] }) {
+  await seedLearner(page, app.server.url, {
     questions: { questionsAnswered: questions.answered, missedQuestions: questions.missed },
-  };
-  await page.addInitScript((text) => {
-    // Init scripts run in every frame, the study pages' own included: seed the app's only.
-    if (window !== window.top) return;
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
+  });
 }
 
 describe('Review home', () => {
   it('with nothing answered shows 0 %, no banner and the none-missed text', async () => {
     const { page, context, problems } = await openPage();
-    await seedLearner(page, { answered: [], missed: [] });
+    await seedAnswers(page, { answered: [], missed: [] });
     await page.goto(`${app.server.url}/review`);
     await page.getByText('0 missed questions', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('0%', { exact: true }).count(), 1);
@@ -70,7 +58,7 @@ describe('Review home', () => {
     // b missed twice and an id no longer in the bank: both count, neither gets a second card.
     const missed = [a.id, b.id, a.id, 'no-such-question'];
     const { page, context, problems } = await openPage();
-    await seedLearner(page, { answered, missed });
+    await seedAnswers(page, { answered, missed });
     await page.goto(`${app.server.url}/review`);
 
     await page.getByText('4 missed questions', { exact: true }).waitFor();

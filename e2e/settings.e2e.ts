@@ -3,25 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, useApp, waitForSavedRecord } from './support';
+import {
+  catchOpenedUrls,
+  openPage,
+  registerThroughOnboarding,
+  useApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = useApp();
 type Saved = { user: { testDate: string | null } };
 
 async function registerLearner(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.goto(app.server.url);
-  await page.getByRole('button', { name: "Let's go" }).click();
-  await page.getByRole('button', { name: "I'm not sure yet" }).click();
-  await page.getByRole('button', { name: 'Not right now' }).click();
-  await page.getByText('Start practicing').waitFor();
+  await catchOpenedUrls(page);
+  await registerThroughOnboarding(page, app.server.url);
 }
 
 async function openSettings(page: Page) {

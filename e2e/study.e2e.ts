@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DOCUMENT_VIEWER_URL } from '../src/settings';
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import { openPage, useApp as withApp, waitForSavedRecord } from './support';
+import { openPage, seedLearner, useApp as withApp, waitForSavedRecord } from './support';
 
 const app = withApp();
 
@@ -19,29 +18,6 @@ function expectedSource(url: string): string {
   if (!url.endsWith('.pdf')) return url;
   const base = DOCUMENT_VIEWER_URL.endsWith('/') ? DOCUMENT_VIEWER_URL : `${DOCUMENT_VIEWER_URL}/`;
   return `${base}viewer?url=${encodeURIComponent(url)}&embedded=true`;
-}
-
-/** A registered learner, saved under "root" before the app starts. */
-async function seedLearner(page: Page) {
-  const userId = randomUUID();
-  const response = await fetch(`${app.server.url}/api/user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, testDate: null, timezoneName: 'UTC', appId: null }),
-  });
-  assert.ok(response.ok, `registration answered ${response.status}`);
-  const record = {
-    version: 1,
-    user: { id: userId, testDate: null, timezone: 'UTC', hasCompletedPushPermsOnboarding: true },
-  };
-  await page.addInitScript((text) => {
-    // Init scripts run in every frame, the study pages' own included: seed the app's only.
-    if (window !== window.top) return;
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('root', text);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(record));
 }
 
 async function expectStudyLinkPage(page: Page, title: string, source: string | null) {
@@ -68,7 +44,7 @@ async function expectStudyLinkPage(page: Page, title: string, source: string | n
 describe('Study', () => {
   it('every card opens its page in the in-app view under its title, and Back returns', async () => {
     const { page, context, problems } = await openPage();
-    await seedLearner(page);
+    await seedLearner(page, app.server.url);
     await page.goto(`${app.server.url}/study`);
     const record = (await waitForSavedRecord(page, (r) =>
       Boolean((r as { data?: { studyLinks?: unknown[] } }).data?.studyLinks?.length),
@@ -95,7 +71,7 @@ describe('Study', () => {
 
   it('a document link shows the viewer; a non-web deep link shows nothing under the header', async () => {
     const { page, context, problems } = await openPage();
-    await seedLearner(page);
+    await seedLearner(page, app.server.url);
     page.on('dialog', (dialog) => {
       problems.push(`dialog: ${dialog.message()}`);
       void dialog.dismiss();

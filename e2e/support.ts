@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -167,4 +168,63 @@ export async function waitForSavedRecord(
     if (Date.now() > deadline) throw new Error('the saved record never matched');
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * A learner registered with the service and saved under "root" before the app starts, with any
+ * further slices given; returns the learner's id.
+ */
+export async function seedLearner(
+  page: Page,
+  serverUrl: string,
+  extra: { user?: Record<string, unknown>; questions?: Record<string, unknown> } = {},
+): Promise<string> {
+  const userId = randomUUID();
+  const response = await fetch(`${serverUrl}/api/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, testDate: null, timezoneName: 'UTC', appId: null }),
+  });
+  if (!response.ok) throw new Error(`registration answered ${response.status}`);
+  const record = {
+    version: 1,
+    user: {
+      id: userId,
+      testDate: null,
+      timezone: 'UTC',
+      hasCompletedPushPermsOnboarding: true,
+      ...extra.user,
+    },
+    ...(extra.questions ? { questions: extra.questions } : {}),
+  };
+  await page.addInitScript((text) => {
+    // Init scripts run in every frame, embedded pages' own included: seed the app's only.
+    if (window !== window.top) return;
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('root', text);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(record));
+  return userId;
+}
+
+/** Records the addresses the app hands to the browser to open, instead of opening them. */
+export async function catchOpenedUrls(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Goes through onboarding without a test date and past the notifications pop-up. */
+export async function registerThroughOnboarding(page: Page, serverUrl: string) {
+  await page.goto(serverUrl);
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await page.getByRole('button', { name: "I'm not sure yet" }).click();
+  await page.getByRole('button', { name: 'Not right now' }).click();
+  await page.getByText('Start practicing').waitFor();
 }
