@@ -143,7 +143,11 @@ try {
     await review.page.waitForTimeout(500);
     const tasks = await longTasks(review.page);
     await review.context.close();
-    return { drawn, longest: Math.max(0, ...tasks) };
+    return {
+      drawn,
+      longest: Math.max(0, ...tasks),
+      tasks: tasks.map((t) => Math.round(t)).join(' '),
+    };
   }
   const reviewNone = await reviewTab([]);
   const reviewAll = await reviewTab(bankIds);

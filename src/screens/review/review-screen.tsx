@@ -102,6 +102,7 @@ export function ReviewScreen() {
       // The header alone fills the first screen: draw few cards up front, the rest on scrolling.
       initialNumToRender={4}
       maxToRenderPerBatch={6}
+      windowSize={5}
     />
   );
 }

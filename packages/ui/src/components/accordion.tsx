@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useTheme, type ThemeToken } from '../theme-context';
 import { Text } from '../typography';
@@ -33,10 +40,15 @@ export function Accordion({
   const [isOpen, setIsOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [measuredHeight, setMeasuredHeight] = useState(0);
+  // A closed accordion is 0 high whatever its content, so in the browser it is measured only from
+  // its first opening on: lists hold dozens of closed ones, and each measurement there forces a
+  // layout of the page. Phones report layout for free, and only to a handler set from the start.
+  const [hasOpened, setHasOpened] = useState(Platform.OS !== 'web');
 
   function toggle() {
     const next = !isOpen;
     setIsOpen(next);
+    setHasOpened(true);
     Animated.timing(progress, {
       toValue: next ? 1 : 0,
       duration: 300,
@@ -89,7 +101,7 @@ export function Accordion({
         accessibilityElementsHidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
       >
-        <View style={styles.content} onLayout={onContentLayout}>
+        <View style={styles.content} onLayout={hasOpened ? onContentLayout : undefined}>
           {children}
         </View>
       </Animated.View>
