@@ -57,7 +57,13 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories and the kit's picture tables must require() lazily / by literal.
-    files: ['jest.setup.ts', '**/*.test.{ts,tsx}', 'packages/ui/src/**', 'src/content/**', 'content-bundles/**'],
+    files: [
+      'jest.setup.ts',
+      '**/*.test.{ts,tsx}',
+      'packages/ui/src/**',
+      'src/content/**',
+      'content-bundles/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

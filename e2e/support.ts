@@ -228,3 +228,40 @@ export async function registerThroughOnboarding(page: Page, serverUrl: string) {
   await page.getByRole('button', { name: 'Not right now' }).click();
   await page.getByText('Start practicing').waitFor();
 }
+
+export interface DealtOption {
+  text: string;
+  isCorrect: boolean;
+  isSelected: boolean;
+}
+
+export interface DealtQuestion {
+  id: string;
+  title: string;
+  hint: string;
+  correctAnswerExplanation: string;
+  responseOptions: DealtOption[];
+}
+
+interface SavedQuestions {
+  currentQuestions: DealtQuestion[];
+  questionsAnswered: string[];
+  missedQuestions: string[];
+  testEndTimestamp: number | null;
+}
+
+/** The questions slice as the app last saved it, once `accept` agrees with it. */
+export async function readSavedQuestions(
+  page: Page,
+  accept: (questions: SavedQuestions) => boolean = () => true,
+): Promise<SavedQuestions> {
+  const record = await waitForSavedRecord(page, (saved) =>
+    accept((saved.questions ?? { currentQuestions: [] }) as SavedQuestions),
+  );
+  return record.questions as SavedQuestions;
+}
+
+export const correctOption = (question: DealtQuestion) =>
+  question.responseOptions.find((option) => option.isCorrect)!;
+export const wrongOption = (question: DealtQuestion) =>
+  question.responseOptions.find((option) => !option.isCorrect)!;

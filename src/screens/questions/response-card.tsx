@@ -74,7 +74,9 @@ export function ResponseCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={describe(text, variant, isSelected)}
-        accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        // accessibilityState's aliases: the browser build reads only these.
+        aria-selected={isSelected}
+        aria-disabled={isLocked}
         onPress={onPress}
         style={[
           styles.row,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, cleanup, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
 
 import { makeQuestion } from '@/test-utils/fixtures';
@@ -79,14 +79,7 @@ describe('getSummaryFigures', () => {
 });
 
 describe('PracticeSummaryScreen', () => {
-  // Unmount while the fake clock is still in place: the other order never finishes.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
-
   it('shows the score, the counts and each answer as chosen', () => {
-    jest.useFakeTimers();
     const set = playedSet(7, 10);
     // Question 9 left without a choice: only the right answer is shown for it.
     set[9] = {
@@ -119,7 +112,8 @@ describe('PracticeSummaryScreen', () => {
     expect(screen.getAllByLabelText('answered right')).toHaveLength(7);
     expect(screen.getAllByLabelText('answered wrong')).toHaveLength(3);
 
-    // The arc grows from nothing to the score over a second once the screen has the focus.
+    // The arc grows from nothing to the score over a second once the screen has the focus
+    // (renderRouter runs on Jest's fake clock).
     // The second circle drawn is the score arc; the first is the track.
     const arc = () =>
       screen.UNSAFE_root.findAll((node) => node.type === Circle)[1]?.props

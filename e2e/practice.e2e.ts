@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+  wrongOption,
+  type DealtQuestion,
+} from './support';
+
+const app = withApp();
+
+describe('practice quiz', () => {
+  it('runs ten questions with hint and reveal to a summary that agrees, then the Review tab', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    const { currentQuestions: questions } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 10,
+    );
+
+    const next = page.getByRole('button', { name: 'Next question' });
+    const missed: DealtQuestion[] = [];
+    for (const [index, question] of questions.entries()) {
+      await page.getByText(`${index + 1} of 10`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
+      assert.equal(await next.isDisabled(), true, `next is locked on question ${index + 1}`);
+
+      if (index === 0) {
+        await page.getByRole('button', { name: 'Hint', exact: true }).click();
+        const hint = page.getByText(question.hint, { exact: true });
+        await hint.waitFor();
+        await page.getByRole('button', { name: 'Okay', exact: true }).click();
+        await hint.waitFor({ state: 'hidden' });
+
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByText('If you exit now, all your progress will be lost.').waitFor();
+        await page.getByRole('button', { name: 'Stay', exact: true }).click();
+        await page.getByText('Are you sure?').waitFor({ state: 'hidden' });
+        assert.match(page.url(), /\/practice\/questions\/0$/);
+      }
+
+      const isWrong = index % 3 === 0;
+      const right = correctOption(question);
+      const chosen = isWrong ? wrongOption(question) : right;
+      await page.getByRole('button', { name: chosen.text, exact: true }).click();
+      await page.getByText(isWrong ? 'Incorrect' : 'Correct', { exact: true }).waitFor();
+      const rightName = isWrong
+        ? `${right.text}, correct answer`
+        : `${right.text}, your answer, correct answer`;
+      await page.getByRole('button', { name: rightName, exact: true }).waitFor();
+      if (isWrong) {
+        const wrongName = `${chosen.text}, your answer, incorrect`;
+        await page.getByRole('button', { name: wrongName, exact: true }).waitFor();
+        missed.push(question);
+      }
+      if (question.correctAnswerExplanation) {
+        await page.getByRole('button', { name: 'More information' }).click();
+        await page.getByText(question.correctAnswerExplanation, { exact: true }).waitFor();
+      }
+      assert.equal(await page.getByRole('button', { name: 'Hint', exact: true }).count(), 0);
+      assert.equal(await next.isDisabled(), false);
+      await next.click();
+    }
+
+    await page.waitForURL('**/practice/summary');
+    const rightCount = 10 - missed.length;
+    await page.getByLabel(`Score ${rightCount * 10} percent, Failed`, { exact: true }).waitFor();
+    await page.getByLabel(`${missed.length} of 10 incorrect`, { exact: true }).waitFor();
+    await page.getByLabel(`${rightCount} of 10 correct`, { exact: true }).waitFor();
+    for (const question of questions) {
+      const right = correctOption(question);
+      if (missed.includes(question)) {
+        const chosen = wrongOption(question);
+        await page.getByLabel(`Your answer: ${chosen.text}, incorrect`, { exact: true }).waitFor();
+        await page.getByLabel(`Correct answer: ${right.text}`, { exact: true }).waitFor();
+      } else {
+        await page.getByLabel(`Your answer: ${right.text}, correct`, { exact: true }).waitFor();
+      }
+    }
+    const saved = await readSavedQuestions(page);
+    assert.deepEqual(
+      saved.questionsAnswered,
+      questions.map((question) => question.id),
+    );
+    assert.deepEqual(
+      saved.missedQuestions,
+      missed.map((question) => question.id),
+    );
+
+    await page.getByRole('button', { name: 'View incorrect answers' }).click();
+    await page.waitForURL((url) => url.pathname === '/review');
+    await page.getByText(`${missed.length} missed questions`, { exact: true }).waitFor();
+    for (const question of missed) {
+      await page.getByText(question.title, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('"Exit" in the confirmation opens the Practice home and keeps the answer given', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    const [first] = (
+      await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10)
+    ).currentQuestions;
+    await page.getByRole('button', { name: wrongOption(first!).text, exact: true }).click();
+    await page.getByText('Incorrect', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Previous question' }).click();
+    await page.getByText('Are you sure?').waitFor();
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    const saved = await readSavedQuestions(page);
+    assert.deepEqual(saved.missedQuestions, [first!.id]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+  wrongOption,
+} from './support';
+
+const app = withApp();
+
+function shippedQuestionIds(): string[] {
+  const dir = path.resolve(import.meta.dirname, '../src/content/bank');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions)
+    .map((question: { id: string }) => question.id);
+}
+
+describe('review flow', () => {
+  it('replays the missed questions; those answered right leave the list, nothing is recorded', async () => {
+    const ids = shippedQuestionIds();
+    const missedIds = [ids[3]!, ids[40]!, ids[77]!, ids[120]!, ids[3]!];
+    const answered = [...missedIds, ids[9]!];
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url, {
+      questions: { questionsAnswered: answered, missedQuestions: missedIds },
+    });
+    await page.goto(`${app.server.url}/review`);
+    await page.getByText('5 missed questions', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Review', exact: true }).click();
+    await page.waitForURL('**/review/questions/0');
+    const { currentQuestions: set } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 4,
+    );
+
+    const next = page.getByRole('button', { name: 'Next question' });
+    for (const [index, question] of set.entries()) {
+      await page.getByText(`${index + 1} of 4`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
+      assert.equal(await next.isDisabled(), true);
+      const isRight = index < 2;
+      const option = isRight ? correctOption(question) : wrongOption(question);
+      await page.getByRole('button', { name: option.text, exact: true }).click();
+      await page.getByText(isRight ? 'Correct' : 'Incorrect', { exact: true }).waitFor();
+      await next.click();
+    }
+
+    await page.waitForURL((url) => url.pathname === '/review');
+    await page.getByText('2 missed questions', { exact: true }).waitFor();
+    for (const [index, question] of set.entries()) {
+      const cards = page.getByText(question.title, { exact: true }).filter({ visible: true });
+      assert.equal(await cards.count(), index < 2 ? 0 : 1, `card of question ${index + 1}`);
+    }
+    const saved = await readSavedQuestions(
+      page,
+      (questions) => questions.currentQuestions.length === 0,
+    );
+    assert.deepEqual(
+      saved.missedQuestions,
+      set.slice(2).map((question) => question.id),
+    );
+    assert.deepEqual(saved.questionsAnswered, answered);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('the back arrow leaves at once and keeps the questions not yet answered right', async () => {
+    const ids = shippedQuestionIds();
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url, {
+      questions: { questionsAnswered: [ids[5]!, ids[6]!], missedQuestions: [ids[5]!, ids[6]!] },
+    });
+    await page.goto(`${app.server.url}/review`);
+    await page.getByRole('button', { name: 'Review', exact: true }).click();
+    const { currentQuestions: set } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 2,
+    );
+    await page.getByRole('button', { name: correctOption(set[0]!).text, exact: true }).click();
+    await page.getByText('Correct', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/review');
+    assert.equal(await page.getByText('Are you sure?').count(), 0);
+    await page.getByText('1 missed questions', { exact: true }).waitFor();
+    const saved = await readSavedQuestions(
+      page,
+      (questions) => questions.currentQuestions.length === 0,
+    );
+    assert.deepEqual(saved.missedQuestions, [set[1]!.id]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
