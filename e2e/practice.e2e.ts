@@ -10,6 +10,7 @@ import {
   useApp as withApp,
   wrongOption,
   type DealtQuestion,
+  assertOnScreen,
 } from './support';
 
 const app = withApp();
@@ -63,7 +64,11 @@ describe('practice quiz', () => {
       }
       if (question.correctAnswerExplanation) {
         await page.getByRole('button', { name: 'More information' }).click();
-        await page.getByText(question.correctAnswerExplanation, { exact: true }).waitFor();
+        const explanation = page.getByText(question.correctAnswerExplanation, { exact: true });
+        await explanation.waitFor();
+        // The accordion opens over 300 ms.
+        await page.waitForTimeout(400);
+        await assertOnScreen(explanation);
       }
       assert.equal(await page.getByRole('button', { name: 'Hint', exact: true }).count(), 0);
       assert.equal(await next.isDisabled(), false);

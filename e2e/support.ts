@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 export const PHONE = { width: 390, height: 844 };
@@ -265,3 +271,20 @@ export const correctOption = (question: DealtQuestion) =>
   question.responseOptions.find((option) => option.isCorrect)!;
 export const wrongOption = (question: DealtQuestion) =>
   question.responseOptions.find((option) => !option.isCorrect)!;
+
+/**
+ * Fails unless the element can be seen at its centre: unlike a plain visibility check, this also
+ * catches content clipped away by a collapsed ancestor (a closed accordion, say).
+ */
+export async function assertOnScreen(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const hit = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(
+      box.left + box.width / 2,
+      box.top + Math.min(box.height / 2, 10),
+    );
+    return top !== null && (element === top || element.contains(top));
+  });
+  if (!hit) throw new Error('the element is covered or clipped where it should be seen');
+}

@@ -101,7 +101,12 @@ export function Accordion({
         accessibilityElementsHidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
       >
-        <View style={styles.content} onLayout={hasOpened ? onContentLayout : undefined}>
+        <View
+          // The browser starts observing a view's layout only when it mounts: remount to measure.
+          key={hasOpened ? 'measured' : 'unmeasured'}
+          style={styles.content}
+          onLayout={hasOpened ? onContentLayout : undefined}
+        >
           {children}
         </View>
       </Animated.View>
