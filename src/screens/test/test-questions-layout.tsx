@@ -1,12 +1,8 @@
-import { useTheme } from '@driver-knowledge/ui';
 import { Stack, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ConfirmBackModal } from '@/screens/questions/confirm-back-modal';
 import { getFlowControls } from '@/screens/questions/flow-controls';
-import { Footer } from '@/screens/questions/footer';
-import { QuestionsFlowHeader } from '@/screens/questions/questions-flow-header';
+import { HIDDEN_HEADERS, QuestionsFlowFrame } from '@/screens/questions/questions-flow-frame';
 import { useGlobalParamQuestionIdx } from '@/screens/questions/route-params';
 import { useRunControl } from '@/screens/questions/use-run-control';
 import {
@@ -19,8 +15,17 @@ import {
 import { TEST_SUMMARY_PATH, getTestAnswerRecords } from './test-session';
 import { TestTimer } from './test-timer';
 
+const singularByIndex = (_name: string, params: Record<string, unknown>) =>
+  String(params.questionIdx);
+
+// One screen per index: moving to an index already in the stack brings it to the front.
+const TEST_STACK = (
+  <Stack screenOptions={HIDDEN_HEADERS}>
+    <Stack.Screen name="[questionIdx]" dangerouslySingular={singularByIndex} />
+  </Stack>
+);
+
 export function TestQuestionsLayout() {
-  const theme = useTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -46,30 +51,14 @@ export function TestQuestionsLayout() {
   const controls = getFlowControls('test', questionIdx, questions.length, hasChoice);
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
-      <QuestionsFlowHeader onBackPress={() => run(controls.headerBack)} />
-      <ConfirmBackModal
-        isOpen={isConfirmOpen}
-        close={() => setIsConfirmOpen(false)}
-        backRoute="/test"
-      />
-      <View style={styles.fill}>
-        <Stack screenOptions={{ headerShown: false }}>
-          {/* One screen per index: moving to an index already in the stack brings it to the front. */}
-          <Stack.Screen
-            name="[questionIdx]"
-            dangerouslySingular={(_name, params) => String(params.questionIdx)}
-          />
-        </Stack>
-      </View>
-      <Footer
-        onBackPress={() => run(controls.footerBack)}
-        onNextPress={() => run(controls.next)}
-        isNextButtonDisabled={!controls.isNextEnabled}
-        middleComponent={<TestTimer isRunning={isFocused && !isFinished} />}
-      />
-    </View>
+    <QuestionsFlowFrame
+      stack={TEST_STACK}
+      onHeaderBack={() => run(controls.headerBack)}
+      onFooterBack={() => run(controls.footerBack)}
+      onNext={() => run(controls.next)}
+      isNextDisabled={!controls.isNextEnabled}
+      middleComponent={<TestTimer isRunning={isFocused && !isFinished} />}
+      confirm={{ isOpen: isConfirmOpen, close: () => setIsConfirmOpen(false), backRoute: '/test' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,61 @@
+import { useTheme } from '@driver-knowledge/ui';
+import { Stack, type Href } from 'expo-router';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConfirmBackModal } from './confirm-back-modal';
+import { Footer } from './footer';
+import { QuestionsFlowHeader } from './questions-flow-header';
+
+export const HIDDEN_HEADERS = { headerShown: false } as const;
+
+/**
+ * The question routes' stack. Made once per layout: the layout redraws at every answer, and a new
+ * stack element would redraw the navigator and every question screen in it.
+ */
+export const FLOW_STACK = <Stack screenOptions={HIDDEN_HEADERS} />;
+
+export interface QuestionsFlowFrameProps {
+  stack: ReactElement;
+  onHeaderBack: () => void;
+  onFooterBack: () => void;
+  onNext: () => void;
+  isNextDisabled: boolean;
+  middleComponent: ReactNode;
+  /** The "Are you sure?" pop-up, for the flows that ask before leaving. */
+  confirm?: { isOpen: boolean; close: () => void; backRoute: Href };
+}
+
+/** Header, question routes and footer: the frame of the practice, test and review flows. */
+export function QuestionsFlowFrame({
+  stack,
+  onHeaderBack,
+  onFooterBack,
+  onNext,
+  isNextDisabled,
+  middleComponent,
+  confirm,
+}: QuestionsFlowFrameProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
+      <QuestionsFlowHeader onBackPress={onHeaderBack} />
+      {confirm ? (
+        <ConfirmBackModal
+          isOpen={confirm.isOpen}
+          close={confirm.close}
+          backRoute={confirm.backRoute}
+        />
+      ) : null}
+      <View style={styles.fill}>{stack}</View>
+      <Footer
+        onBackPress={onFooterBack}
+        onNextPress={onNext}
+        isNextButtonDisabled={isNextDisabled}
+        middleComponent={middleComponent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
