@@ -1,23 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
-
-import { getFlowControls } from './flow-controls';
 import { FooterAnswerIndicator } from './footer';
-import { FLOW_STACK, QuestionsFlowFrame } from './questions-flow-frame';
-import { useGlobalParamQuestionIdx } from './route-params';
+import { FLOW_STACK, QuestionsFlowFrame, useFlowControls } from './questions-flow-frame';
 import { useRunControl } from './use-run-control';
 
 export function PracticeQuestionsLayout() {
-  const questionIdx = useGlobalParamQuestionIdx();
-  const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const selectedResponse = useAppSelector((state) =>
-    getSelectedResonseForQuestionSelector(state, questionIdx),
-  );
+  const { controls, selectedResponse } = useFlowControls('practice');
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const run = useRunControl({ openConfirm });
-  const controls = getFlowControls('practice', questionIdx, total, selectedResponse !== null);
   return (
     <QuestionsFlowFrame
       stack={FLOW_STACK}

@@ -3,9 +3,13 @@ import { Stack, type Href } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
+
 import { ConfirmBackModal } from './confirm-back-modal';
+import { getFlowControls, type QuestionFlow } from './flow-controls';
 import { Footer } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
+import { useGlobalParamQuestionIdx } from './route-params';
 
 export const HIDDEN_HEADERS = { headerShown: false } as const;
 
@@ -59,3 +63,14 @@ export function QuestionsFlowFrame({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The shown question's controls and the learner's choice for it, read from the store. */
+export function useFlowControls(flow: QuestionFlow) {
+  const questionIdx = useGlobalParamQuestionIdx();
+  const total = useAppSelector((state) => state.questions.currentQuestions.length);
+  const selectedResponse = useAppSelector((state) =>
+    getSelectedResonseForQuestionSelector(state, questionIdx),
+  );
+  const controls = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
+  return { controls, selectedResponse };
+}

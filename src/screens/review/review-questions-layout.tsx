@@ -1,18 +1,14 @@
-import { getFlowControls } from '@/screens/questions/flow-controls';
 import { FooterAnswerIndicator } from '@/screens/questions/footer';
-import { FLOW_STACK, QuestionsFlowFrame } from '@/screens/questions/questions-flow-frame';
-import { useGlobalParamQuestionIdx } from '@/screens/questions/route-params';
+import {
+  FLOW_STACK,
+  QuestionsFlowFrame,
+  useFlowControls,
+} from '@/screens/questions/questions-flow-frame';
 import { useRunControl } from '@/screens/questions/use-run-control';
-import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
 
 export function ReviewQuestionsLayout() {
-  const questionIdx = useGlobalParamQuestionIdx();
-  const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const selectedResponse = useAppSelector((state) =>
-    getSelectedResonseForQuestionSelector(state, questionIdx),
-  );
+  const { controls, selectedResponse } = useFlowControls('review');
   const run = useRunControl({});
-  const controls = getFlowControls('review', questionIdx, total, selectedResponse !== null);
   return (
     <QuestionsFlowFrame
       stack={FLOW_STACK}
