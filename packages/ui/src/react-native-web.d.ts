@@ -1,0 +1,10 @@
+// The part of react-native-web's asset registry the browser icon reads (the package ships no types).
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export interface PackagerAsset {
+    httpServerLocation: string;
+    name: string;
+    type: string;
+    scales: number[];
+  }
+  export function getAssetByID(assetId: number): PackagerAsset | undefined;
+}
