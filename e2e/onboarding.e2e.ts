@@ -62,7 +62,9 @@ describe('onboarding', () => {
     assert.match(firstId ?? '', /^[0-9a-f-]{36}$/);
 
     await app.server.start();
-    await page.getByRole('button', { name: 'Set test date' }).click();
+    // While the toast still shows, the button takes the second press (the toast lets presses through).
+    assert.equal(await page.getByText('Oops! Something went wrong').isVisible(), true);
+    await page.getByRole('button', { name: 'Set test date' }).click({ timeout: 2000 });
     await page.getByText(POP_UP).waitFor();
     const saved = (await waitForSavedRecord(page, (r) =>
       Boolean((r as unknown as Saved).user?.id),

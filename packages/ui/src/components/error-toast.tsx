@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme-context';
@@ -56,7 +56,7 @@ export function ErrorToast({
 
   if (!isPresent) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <ToastLayer>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         {isShown ? (
           <Animated.View
@@ -79,6 +79,25 @@ export function ErrorToast({
           </Animated.View>
         ) : null}
       </View>
+    </ToastLayer>
+  );
+}
+
+/**
+ * Above everything, and see-through to presses: the learner may press again at once. The
+ * browser's modal layer takes every press on the page, so there a fixed layer does the job.
+ */
+function ToastLayer({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View pointerEvents="box-none" style={styles.webLayer}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      {children}
     </Modal>
   );
 }
@@ -92,4 +111,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   message: { color: '#FFFFFF', textAlign: 'center' },
+  // "fixed" is a browser-only position: the layer stays at the top of the window when scrolled.
+  webLayer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 1000 },
 });
