@@ -12,3 +12,4 @@ export * from './components/hero';
 export * from './components/question-banner';
 export * from './components/settings-icon-button';
 export * from './components/scrolling';
+export * from './components/picture';

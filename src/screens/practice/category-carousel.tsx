@@ -1,7 +1,7 @@
-import { Heading, IMAGE_SIZE, Text } from '@driver-knowledge/ui';
+import { Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
 import { generatePracticeQuestions, questionsActions, useAppDispatch } from '@/store';
@@ -44,7 +44,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
             onPress={() => handleOnPress(subCategory)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <Image source={subCategory.image} resizeMode="cover" style={styles.image} />
+            <Picture source={subCategory.image} style={styles.image} />
             <Text style={styles.name}>{subCategory.name}</Text>
             {subCategory.subtitle ? <Text variant="small">{subCategory.subtitle}</Text> : null}
           </Pressable>

@@ -1,11 +1,5 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Picture } from '@driver-knowledge/ui';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AssetSource } from '@/content/types';
 import { WebView } from '@/platform/web-view';
@@ -41,10 +35,9 @@ export function Asset({ source, style, fit = 'contain', accessibilityLabel }: As
     );
   }
   return (
-    <Image
+    <Picture
       source={source}
       resizeMode={fit}
-      accessibilityIgnoresInvertColors
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, style]}
     />

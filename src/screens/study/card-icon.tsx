@@ -1,6 +1,6 @@
-import { CARD_ICON_GRADIENT_END, COLORS } from '@driver-knowledge/ui';
+import { CARD_ICON_GRADIENT_END, COLORS, Picture } from '@driver-knowledge/ui';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 export const CARD_ICON_SIZE = 60;
 
@@ -8,12 +8,7 @@ export const CARD_ICON_SIZE = 60;
 export function CardIcon({ src }: { src: ImageSourcePropType }) {
   return (
     <LinearGradient colors={[COLORS.backgroundTint, CARD_ICON_GRADIENT_END]} style={styles.frame}>
-      <Image
-        source={src}
-        style={styles.image}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={src} style={styles.image} resizeMode="contain" />
     </LinearGradient>
   );
 }

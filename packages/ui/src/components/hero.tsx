@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKitConfig } from '../theme-context';
 import { MaxWidthContainer } from './max-width-container';
+import { Picture } from './picture';
 
 export const HERO_IMAGE_HEIGHT = 278;
 
@@ -32,15 +33,13 @@ export function Hero({
     <View style={[styles.hero, withFixedHeight && styles.minHeight]}>
       <StatusBar style="light" />
       {background !== undefined ? (
-        <Image
+        <Picture
           source={background}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
           style={[styles.background, withFixedHeight ? styles.fixedHeight : styles.fill]}
         />
       ) : null}
       {withSwirl && heroSwirlImage !== undefined ? (
-        <Image source={heroSwirlImage} style={styles.swirl} accessibilityIgnoresInvertColors />
+        <Picture source={heroSwirlImage} resizeMode="contain" style={styles.swirl} />
       ) : null}
       <MaxWidthContainer style={[styles.content, { paddingTop: Math.max(47, insets.top) }]}>
         <View style={styles.topRow}>{rightComponent}</View>

@@ -1,25 +1,17 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { IconProps } from './icon';
 import { ICONS } from './icons';
+import { webPictureUri, type BundledPicture } from './web-picture-uri';
 
 export { ICONS, type IconName } from './icons';
-
-type BundledPicture = number | { uri?: string };
-
-function pictureUri(source: BundledPicture): string | undefined {
-  if (typeof source === 'object') return source.uri;
-  const asset = getAssetByID(source);
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
-}
 
 // The browser's image view adds three elements, an SVG filter for the tint and a layout observer
 // to each picture; an icon needs one element: its picture as a mask over the colour, or as is.
 export function Icon({ name, size = 24, color, style }: IconProps) {
   const source = (ICONS as Record<string, BundledPicture>)[name];
-  const uri = source === undefined ? undefined : pictureUri(source);
+  const uri = source === undefined ? undefined : webPictureUri(source);
   if (!uri) return null;
   const picture = `url("${uri}") center / contain no-repeat`;
   const paint = color
