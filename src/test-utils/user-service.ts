@@ -85,3 +85,28 @@ export function useNodeFetch() {
     runInThisContext('({ fetch, Request, Response, Headers, AbortController, AbortSignal })'),
   );
 }
+
+/**
+ * A local user service for a whole suite: started before it, with the client pointed at it, and
+ * stopped after it. `load` requires the modules under test once the service is up (the client reads
+ * its address when it loads); their exports fill `app`. `service` forwards to the running service.
+ */
+export function serveForSuite<T extends object>(load: () => T, responder?: Responder) {
+  let running: UserService | undefined;
+  const app = {} as T;
+  const service = new Proxy({} as UserService, {
+    get(_target, key) {
+      if (!running) throw new Error('the user service is not running yet');
+      const value = running[key as keyof UserService];
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
+  beforeAll(async () => {
+    running = await startUserService(responder);
+    useServiceUrl(running);
+    useNodeFetch();
+    Object.assign(app, load());
+  });
+  afterAll(() => running?.stop());
+  return { app, service };
+}

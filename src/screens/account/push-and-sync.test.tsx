@@ -7,12 +7,7 @@ import type * as RenderTypes from '@/test-utils/render';
 
 import { pushNotifications } from '@/platform/notifications';
 import { initialUserState, type UserState } from '@/store/user-slice';
-import {
-  startUserService,
-  useNodeFetch,
-  useServiceUrl,
-  type UserService,
-} from '@/test-utils/user-service';
+import { serveForSuite } from '@/test-utils/user-service';
 
 jest.mock('@/platform/notifications', () => ({
   pushNotifications: {
@@ -28,24 +23,16 @@ jest.mock('@/platform/app-info', () => ({
 }));
 
 const platform = jest.mocked(pushNotifications);
-let service: UserService;
-let app: {
+
+const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
-};
-
-beforeAll(async () => {
-  service = await startUserService();
-  useServiceUrl(service);
-  useNodeFetch();
-  app = {
-    PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
-    UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
-    makeProviders: require('@/test-utils/render').makeProviders,
-  };
-});
-afterAll(() => service.stop());
+}>(() => ({
+  PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+  UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
+  makeProviders: require('@/test-utils/render').makeProviders,
+}));
 beforeEach(() => {
   service.requests.length = 0;
   service.setResponder((request) => ({ status: 200, body: request.rawBody }));

@@ -7,34 +7,21 @@ import type * as SecureStoreTypes from '@/platform/secure-store';
 
 import { initialDataState } from '@/store/data-slice';
 import { BANK, makeBundle } from '@/test-utils/fixtures';
-import {
-  startUserService,
-  useNodeFetch,
-  useServiceUrl,
-  type UserService,
-} from '@/test-utils/user-service';
+import { serveForSuite } from '@/test-utils/user-service';
 
-let service: UserService;
 // Loaded after the service is up: the client reads its base URL when it loads.
-let app: {
+
+const { app, service } = serveForSuite<{
   PracticeScreen: typeof PracticeTypes.PracticeScreen;
   screens: typeof ScreenTypes;
   makeProviders: typeof RenderTypes.makeProviders;
   secureStore: typeof SecureStoreTypes.secureStore;
-};
-
-beforeAll(async () => {
-  service = await startUserService();
-  useServiceUrl(service);
-  useNodeFetch();
-  app = {
-    PracticeScreen: require('@/screens/practice/practice-screen').PracticeScreen,
-    screens: require('@/screens'),
-    makeProviders: require('@/test-utils/render').makeProviders,
-    secureStore: require('@/platform/secure-store').secureStore,
-  };
-});
-afterAll(() => service.stop());
+}>(() => ({
+  PracticeScreen: require('@/screens/practice/practice-screen').PracticeScreen,
+  screens: require('@/screens'),
+  makeProviders: require('@/test-utils/render').makeProviders,
+  secureStore: require('@/platform/secure-store').secureStore,
+}));
 
 function renderApp() {
   const { config, appStoreLink, categories, subCategories, studyLinks } = makeBundle();

@@ -7,29 +7,15 @@ import type * as RenderTypes from '@/test-utils/render';
 import { Text } from '@driver-knowledge/ui';
 import { initialUserState } from '@/store/user-slice';
 import { useTimeZone } from '@/test-utils/time-zone';
-import {
-  startUserService,
-  useNodeFetch,
-  useServiceUrl,
-  type UserService,
-} from '@/test-utils/user-service';
+import { serveForSuite } from '@/test-utils/user-service';
 
-let service: UserService;
-let app: {
+const { app, service } = serveForSuite<{
   SettingsDateScreen: typeof DateScreenTypes.SettingsDateScreen;
   makeProviders: typeof RenderTypes.makeProviders;
-};
-
-beforeAll(async () => {
-  service = await startUserService();
-  useServiceUrl(service);
-  useNodeFetch();
-  app = {
-    SettingsDateScreen: require('./settings-date-screen').SettingsDateScreen,
-    makeProviders: require('@/test-utils/render').makeProviders,
-  };
-});
-afterAll(() => service.stop());
+}>(() => ({
+  SettingsDateScreen: require('./settings-date-screen').SettingsDateScreen,
+  makeProviders: require('@/test-utils/render').makeProviders,
+}));
 beforeEach(() => {
   service.requests.length = 0;
   // Only the clock is faked; the HTTP round trips run on real timers.
