@@ -59,6 +59,26 @@ async function newPage(record: object | null) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__long.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
+    // When each press happened, when the frame after it was drawn, and when storage was written.
+    const marks = { presses: [] as { at: number; frame?: number }[], writes: [] as number[] };
+    Object.assign(window, { __marks: marks });
+    window.addEventListener(
+      'click',
+      () => {
+        const press: { at: number; frame?: number } = { at: performance.now() };
+        marks.presses.push(press);
+        requestAnimationFrame(() => {
+          // The frame's rAF runs before its paint; a task queued from it runs after the paint.
+          setTimeout(() => (press.frame = performance.now()), 0);
+        });
+      },
+      true,
+    );
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      marks.writes.push(performance.now());
+      return setItem.call(this, key, value);
+    };
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -126,6 +146,23 @@ try {
     await quiz.page.waitForTimeout(400);
   }
   const pressTimes = answerTimes;
+  const marks = await quiz.page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __marks: { presses: { at: number; frame?: number }[]; writes: number[] };
+        }
+      ).__marks,
+  );
+  const writesInPressFrame = marks.presses.filter((press) =>
+    marks.writes.some(
+      (write) => write >= press.at && press.frame !== undefined && write < press.frame,
+    ),
+  ).length;
+  const pressesWithWrite = marks.presses.filter((press, index) => {
+    const next = marks.presses[index + 1]?.at ?? Infinity;
+    return marks.writes.some((write) => write >= press.at && write < next);
+  }).length;
   const allTimes = (await interactions(quiz.page)).slice(before);
   await quiz.context.close();
 
@@ -176,6 +213,9 @@ try {
     `  baseline, empty page press (${baselinePress.length} of 20 reported): p50 ${ms(percentile(baselinePress, 50))}, max ${ms(Math.max(0, ...baselinePress))}`,
   );
   console.log(`  goals: p75 under 50 ms, none over 100 ms`);
+  console.log(
+    `  saves: ${pressesWithWrite} of ${marks.presses.length} presses were followed by a write; writes inside the frame of their press: ${writesInPressFrame}`,
+  );
   console.log(
     `  Review tab, 340 missed: drawn in ${ms(reviewAll.drawn)}, longest task ${ms(reviewAll.longest)} (goal: no task over 50 ms); with none missed: ${ms(reviewNone.drawn)}, longest task ${ms(reviewNone.longest)}`,
   );
