@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -45,6 +45,20 @@ export function Accordion({
   // layout of the page. Phones report layout for free, and only to a handler set from the start.
   const [hasOpened, setHasOpened] = useState(Platform.OS !== 'web');
 
+  // Made once (and again only when the height changes): a new interpolation at every draw would
+  // rebuild the animated style each time.
+  const [chevronStyle] = useState(() => ({
+    transform: [
+      { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+    ],
+  }));
+  const bodyHeight = useMemo(
+    () => ({
+      height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measuredHeight] }),
+    }),
+    [progress, measuredHeight],
+  );
+
   function toggle() {
     const next = !isOpen;
     setIsOpen(next);
@@ -76,28 +90,12 @@ export function Accordion({
             {title}
           </Text>
         )}
-        <Animated.View
-          style={{
-            transform: [
-              {
-                rotate: progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: ['0deg', '180deg'],
-                }),
-              },
-            ],
-          }}
-        >
+        <Animated.View style={chevronStyle}>
           <Icon name="chevron" size={16} color={tint} />
         </Animated.View>
       </Pressable>
       <Animated.View
-        style={[
-          styles.body,
-          {
-            height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measuredHeight] }),
-          },
-        ]}
+        style={[styles.body, bodyHeight]}
         accessibilityElementsHidden={!isOpen}
         importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
       >
