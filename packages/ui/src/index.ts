@@ -13,3 +13,4 @@ export * from './components/question-banner';
 export * from './components/settings-icon-button';
 export * from './components/scrolling';
 export * from './components/picture';
+export * from './components/back-button';

@@ -1,7 +1,7 @@
-import { ErrorToast, Icon, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
+import { BackButton, ErrorToast, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateUserMutation } from '@/api';
@@ -45,15 +45,7 @@ export function OnboardingDateScreen() {
       <ErrorToast hasError={isError} />
       <MaxWidthContainer fillHeight style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => router.back()}
-            style={styles.back}
-          >
-            <Icon name="arrowLeft" size={24} color={theme.text} />
-          </Pressable>
+          <BackButton onPress={() => router.back()} />
         </View>
         <TestDateForm
           date={date}
@@ -80,5 +72,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20 },
   header: { paddingVertical: 20, flexDirection: 'row' },
-  back: { padding: 0 },
 });

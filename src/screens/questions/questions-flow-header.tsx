@@ -1,6 +1,6 @@
-import { Icon, Text, useTheme } from '@driver-knowledge/ui';
+import { BackButton, Text, useTheme } from '@driver-knowledge/ui';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
@@ -19,14 +19,7 @@ export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }
     >
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={onBackPress}
-        >
-          <Icon name="arrowLeft" size={24} color={theme.text} />
-        </Pressable>
+        <BackButton onPress={onBackPress} />
         <Text accessibilityLabel={`Question ${position} of ${total}`}>
           {position} of {total}
         </Text>

@@ -1,7 +1,7 @@
-import { Icon, useTheme } from '@driver-knowledge/ui';
+import { BackButton, useTheme } from '@driver-knowledge/ui';
 import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export function SettingsLayout() {
@@ -17,14 +17,7 @@ export function SettingsLayout() {
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBack}
-        >
-          <Icon name="arrowLeft" size={24} color={theme.text} />
-        </Pressable>
+        <BackButton onPress={goBack} />
       </View>
       <Stack
         screenOptions={{

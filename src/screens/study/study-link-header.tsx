@@ -1,7 +1,7 @@
-import { Icon, Text, useTheme } from '@driver-knowledge/ui';
+import { BackButton, Text, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStudyLinkSearchParams } from '../questions/route-params';
@@ -27,14 +27,7 @@ export function StudyLinkHeader() {
   return (
     <View style={[styles.header, { backgroundColor: theme.backgroundTint, paddingTop: top }]}>
       <StatusBar style="dark" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        onPress={handleBack}
-      >
-        <Icon name="arrowLeft" size={ARROW_SIZE} />
-      </Pressable>
+      <BackButton onPress={handleBack} />
       <Text variant="body" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
