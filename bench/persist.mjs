@@ -3,8 +3,8 @@ import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
 
+import { launchBrowser } from '../e2e/support.ts';
 import { bundleBench } from './build.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -45,17 +45,7 @@ print(
 
 const browserFile = path.join(out, 'persist-browser.js');
 await bundleBench('persist-entry.ts', browserFile, 'browser');
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 const page = await browser.newPage();
 page.on('pageerror', (error) => console.error('page error:', error.message));
 await page.route('http://bench.local/**', (route) =>

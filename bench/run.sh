@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== store persistence"
-node bench/persist.mjs
+node --import tsx bench/persist.mjs
 echo "== web bundle size"
 node bench/bundle-size.mjs
 echo "== the web build under a 4x slower CPU (uses the export in dist/ and bench/out/bare-web)"

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
@@ -128,6 +130,31 @@ describe('practice quiz', () => {
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     const saved = await readSavedQuestions(page);
     assert.deepEqual(saved.missedQuestions, [first!.id]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('a carousel card deals a quiz from its own subcategory', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Road Signs: Easy Questions, Practice Quiz' }).click();
+    await page.waitForURL((url) => url.pathname === '/practice/questions/0');
+    await page.getByText('1 of 10', { exact: true }).waitFor();
+    const subCategoryIds = new Set<string>(
+      JSON.parse(
+        readFileSync(
+          path.resolve(import.meta.dirname, '../src/content/bank/road-signs-easy.json'),
+          'utf8',
+        ),
+      ).questions.map((question: { id: string }) => question.id),
+    );
+    const { currentQuestions } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 10,
+    );
+    assert.equal(new Set(currentQuestions.map((question) => question.id)).size, 10);
+    assert.ok(currentQuestions.every((question) => subCategoryIds.has(question.id)));
     assert.deepEqual(problems, []);
     await context.close();
   });

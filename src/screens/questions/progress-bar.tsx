@@ -7,6 +7,17 @@ import Svg, { Circle, G } from 'react-native-svg';
 const RADIUS = 144;
 /** The gauge circle's circumference, the length of its dash and of its gap. */
 export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+// The track and the score arc are the same circle: one dash and one gap of the full circumference.
+const RING = {
+  cx: 169,
+  cy: 169,
+  r: RADIUS,
+  fill: 'none',
+  strokeWidth: 25,
+  strokeLinecap: 'round',
+  strokeDasharray: [CIRCUMFERENCE, CIRCUMFERENCE],
+} as const;
 export const GAUGE_ANIMATION_MS = 1000;
 
 /** The dash offset that draws `percentage` percent of the upper half ring. */
@@ -55,25 +66,13 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
         <Svg width={288} height={288} viewBox="0 0 338 338">
           <G rotation={180} origin="169, 169">
             <Circle
-              cx={169}
-              cy={169}
-              r={RADIUS}
-              fill="none"
+              {...RING}
               stroke={isFailed ? COLORS.errorTint : COLORS.correctTint}
-              strokeWidth={25}
-              strokeLinecap="round"
-              strokeDasharray={[CIRCUMFERENCE, CIRCUMFERENCE]}
               strokeDashoffset={getStrokeDashoffset(100)}
             />
             <Circle
-              cx={169}
-              cy={169}
-              r={RADIUS}
-              fill="none"
+              {...RING}
               stroke={isFailed ? COLORS.errorMain : COLORS.correctMain}
-              strokeWidth={25}
-              strokeLinecap="round"
-              strokeDasharray={[CIRCUMFERENCE, CIRCUMFERENCE]}
               strokeDashoffset={offset}
             />
           </G>

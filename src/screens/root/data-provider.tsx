@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { batch } from 'react-redux';
 
 import type { ContentBundle } from '@/content/types';
 import { getAppVersion } from '@/platform/app-info';
@@ -21,10 +20,9 @@ export function DataProvider({ data, children }: { data: ContentBundle; children
   useEffect(() => {
     if (!mismatch) return;
     const { questions, ...content } = data;
-    batch(() => {
-      dispatch(dataActions.setData({ ...content, appVersion: runningVersion }));
-      dispatch(questionsActions.setAllQuestions(questions));
-    });
+    // Both in one effect: React draws once after them.
+    dispatch(dataActions.setData({ ...content, appVersion: runningVersion }));
+    dispatch(questionsActions.setAllQuestions(questions));
   }, [mismatch, data, runningVersion, dispatch]);
 
   if (mismatch) {
