@@ -3,7 +3,6 @@ import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-
 import { launchBrowser } from '../e2e/support.ts';
 import { bundleBench } from './build.mjs';
 
