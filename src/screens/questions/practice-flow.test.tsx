@@ -22,7 +22,7 @@ function startPractice(ids = ['A', 'B', 'C']) {
 
 const next = () => screen.getByRole('button', { name: 'Next question' });
 const answer = (id: string, option: number) =>
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${id} option ${option}`) }));
+  fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${id} option ${option}`) }));
 
 describe('practice flow', () => {
   it('walks through the set, recording each first answer, to the summary', () => {
