@@ -8,8 +8,9 @@ const { inner, outer, width } = FOCUS_RING;
 const RULES = [
   `:focus-visible { outline: ${width}px solid ${inner} !important; outline-offset: 0 !important;` +
     ` box-shadow: 0 0 0 ${width * 2}px ${outer} !important; }`,
-  // Inside a box that clips its content the ring goes inside the edge, where it is not cut off.
-  `[data-focus-ring="inset"]:focus-visible { outline-offset: -${width * 2}px !important;` +
+  // Answer cards clip their content and tabs run to the screen's edges: there the ring goes
+  // inside the edge, where it is not cut off.
+  `[role="radio"]:focus-visible, [role="tab"]:focus-visible { outline-offset: -${width * 2}px !important;` +
     ` box-shadow: inset 0 0 0 ${width}px ${outer} !important; }`,
 ];
 

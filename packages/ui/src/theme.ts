@@ -52,3 +52,6 @@ export const FONT_FILES = {
  * out (at least 3:1) on every ground the app has, navy buttons and white cards alike.
  */
 export const FOCUS_RING = { inner: COLORS.white, outer: COLORS.body, width: 2 } as const;
+
+/** Room the ring takes outside a control: a box that clips must leave this much around it. */
+export const FOCUS_RING_ROOM = FOCUS_RING.width * 2;

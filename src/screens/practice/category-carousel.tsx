@@ -1,4 +1,4 @@
-import { Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
+import { FOCUS_RING_ROOM, Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -62,8 +62,9 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
 const styles = StyleSheet.create({
   section: { marginTop: 32, gap: 16 },
-  row: { marginHorizontal: -20 },
-  rowContent: { paddingHorizontal: 20, gap: 20 },
+  // The row clips what it scrolls: room above and below keeps the cards' focus ring whole.
+  row: { marginHorizontal: -20, marginVertical: -FOCUS_RING_ROOM },
+  rowContent: { paddingHorizontal: 20, paddingVertical: FOCUS_RING_ROOM, gap: 20 },
   card: { width: IMAGE_SIZE, gap: 4 },
   pressed: { opacity: 0.8 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8, marginBottom: 8 },
