@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import { openPage, readSavedQuestions, seedLearner, useApp as withApp } from './support';
+import {
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = withApp();
 
@@ -144,6 +150,24 @@ describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.match(page.url(), /\/practice\/questions\/0$/);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('Escape closes the notifications pop-up as "Not right now" does', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
+    await page.goto(app.server.url);
+    const popUp = page.getByRole('dialog', { name: 'Do you want to receive notifications?' });
+    await popUp.waitFor();
+    await page.keyboard.press('Escape');
+    await popUp.waitFor({ state: 'detached' });
+    await waitForSavedRecord(
+      page,
+      (record) =>
+        (record.user as { hasCompletedPushPermsOnboarding?: boolean })
+          ?.hasCompletedPushPermsOnboarding === true,
+    );
     assert.deepEqual(problems, []);
     await context.close();
   });
