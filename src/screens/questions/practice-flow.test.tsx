@@ -63,6 +63,8 @@ describe('practice flow', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(screen.getByText('Are you sure?')).toBeTruthy(); // sinking away
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen).toHavePathname('/practice/questions/0');
 
