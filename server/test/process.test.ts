@@ -28,6 +28,8 @@ async function startServiceAsync(env: Record<string, string>): Promise<Running> 
       WEB_ROOT: path.join(serverDir, 'test', 'no-web-build'),
       EXPO_PUSH_URL: 'http://127.0.0.1:9/push',
       RATE_LIMIT_MAX: '0',
+      // Bursts of 200 connections from one address stand for many learners here.
+      MAX_CONNECTIONS_PER_ADDRESS: '0',
       DATABASE_URL: '',
       ...env,
     },

@@ -1,0 +1,76 @@
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+/** Time-outs against clients that open connections and then send slowly or not at all. */
+export const TIMEOUTS = {
+  /** Request line and headers. */
+  headersMs: 10_000,
+  /** The whole request, body included. */
+  requestMs: 30_000,
+  /** A keep-alive connection between requests. */
+  keepAliveMs: 5_000,
+  /** Any connection on which nothing arrives. */
+  idleMs: 30_000,
+} as const;
+
+export interface ConnectionGuard {
+  /**
+   * Closes every connection that is not running a handler: idle ones and those still sending a
+   * request. Shutting down waits for handlers only, never for a client that trickles its body.
+   */
+  dropWaiting(): void;
+}
+
+/**
+ * Caps the open connections per client address (0: no cap) and keeps track of which ones are
+ * running a handler, so a shutdown can drop the rest.
+ */
+export function guardConnections(app: FastifyInstance, maxPerAddress: number): ConnectionGuard {
+  const server = app.server;
+  server.headersTimeout = TIMEOUTS.headersMs;
+  server.requestTimeout = TIMEOUTS.requestMs;
+  server.keepAliveTimeout = TIMEOUTS.keepAliveMs;
+
+  const open = new Set<Socket>();
+  const perAddress = new Map<string, number>();
+  const handling = new Map<Socket, number>();
+
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (perAddress.get(address) ?? 0) + 1;
+    if (maxPerAddress > 0 && count > maxPerAddress) {
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, count);
+    open.add(socket);
+    socket.once('close', () => {
+      open.delete(socket);
+      handling.delete(socket);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
+
+  // The body has been read by the time a handler runs.
+  app.addHook('preHandler', (request, _reply, done) => {
+    const socket = request.raw.socket;
+    handling.set(socket, (handling.get(socket) ?? 0) + 1);
+    done();
+  });
+  app.addHook('onResponse', (request, _reply, done) => {
+    const socket = request.raw.socket;
+    const left = (handling.get(socket) ?? 1) - 1;
+    if (left > 0) handling.set(socket, left);
+    else handling.delete(socket);
+    done();
+  });
+
+  return {
+    dropWaiting() {
+      for (const socket of open) if (!handling.has(socket)) socket.destroy();
+    },
+  };
+}
