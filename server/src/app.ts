@@ -2,7 +2,13 @@ import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
-import { type ConnectionGuard, guardConnections, TIMEOUTS } from './connections.js';
+import {
+  type ConnectionGuard,
+  guardConnections,
+  httpServerOptions,
+  TIMEOUTS,
+  type Timeouts,
+} from './connections.js';
 import { explainJsonFailure, handleClientError, handleError, handleFrameworkError } from './errors.js';
 import type { UserRepository } from './repository/types.js';
 import { healthRoutes } from './routes/health.js';
@@ -33,17 +39,20 @@ export interface AppOptions {
   webRoot?: string;
   /** Open connections per client address; 0 for no cap (behind a proxy that caps them). */
   maxConnectionsPerAddress?: number;
+  timeouts?: Partial<Timeouts>;
 }
 
 /** Builds the service: framework plugins, then the repository, then the routes. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
-    connectionTimeout: TIMEOUTS.idleMs,
-    requestTimeout: TIMEOUTS.requestMs,
-    keepAliveTimeout: TIMEOUTS.keepAliveMs,
+    http: httpServerOptions(timeouts),
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     frameworkErrors: handleFrameworkError,
     clientErrorHandler: handleClientError,
     onProtoPoisoning: 'error',

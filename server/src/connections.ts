@@ -2,8 +2,15 @@ import type { Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+export interface Timeouts {
+  headersMs: number;
+  requestMs: number;
+  keepAliveMs: number;
+  idleMs: number;
+}
+
 /** Time-outs against clients that open connections and then send slowly or not at all. */
-export const TIMEOUTS = {
+export const TIMEOUTS: Timeouts = {
   /** Request line and headers. */
   headersMs: 10_000,
   /** The whole request, body included. */
@@ -12,7 +19,17 @@ export const TIMEOUTS = {
   keepAliveMs: 5_000,
   /** Any connection on which nothing arrives. */
   idleMs: 30_000,
-} as const;
+};
+
+/** Node's options for them; it looks for late requests once a second (30 s by default). */
+export function httpServerOptions(timeouts: Timeouts) {
+  return {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+  };
+}
 
 export interface ConnectionGuard {
   /**
@@ -28,10 +45,6 @@ export interface ConnectionGuard {
  */
 export function guardConnections(app: FastifyInstance, maxPerAddress: number): ConnectionGuard {
   const server = app.server;
-  server.headersTimeout = TIMEOUTS.headersMs;
-  server.requestTimeout = TIMEOUTS.requestMs;
-  server.keepAliveTimeout = TIMEOUTS.keepAliveMs;
-
   const open = new Set<Socket>();
   const perAddress = new Map<string, number>();
   const handling = new Map<Socket, number>();
