@@ -9,7 +9,12 @@ import {
   TIMEOUTS,
   type Timeouts,
 } from './connections.js';
-import { explainJsonFailure, handleClientError, handleError, handleFrameworkError } from './errors.js';
+import {
+  explainJsonFailure,
+  handleClientError,
+  handleError,
+  handleFrameworkError,
+} from './errors.js';
 import type { UserRepository } from './repository/types.js';
 import { healthRoutes } from './routes/health.js';
 import { userRoutes } from './routes/user.js';

@@ -21,12 +21,13 @@ export const TIMEOUTS: Timeouts = {
   idleMs: 30_000,
 };
 
-/** Node's options for them; it looks for late requests once a second (30 s by default). */
+/**
+ * What Fastify's own options do not set; Node looks for late requests once a second here
+ * (every 30 s by default, which would let a slow client stay that much longer).
+ */
 export function httpServerOptions(timeouts: Timeouts) {
   return {
     headersTimeout: timeouts.headersMs,
-    requestTimeout: timeouts.requestMs,
-    keepAliveTimeout: timeouts.keepAliveMs,
     connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
   };
 }

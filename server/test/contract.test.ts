@@ -228,7 +228,12 @@ for (const backend of backends) {
           'invalid_field',
           'appId',
         ],
-        ['appId with a lone low surrogate', { ...good, appId: 'a\udc00' }, 'invalid_field', 'appId'],
+        [
+          'appId with a lone low surrogate',
+          { ...good, appId: 'a\udc00' },
+          'invalid_field',
+          'appId',
+        ],
         [
           'an unknown key',
           { ...good, pushToken: 'ExponentPushToken[x]' },
