@@ -206,4 +206,10 @@ describe('duplicates', () => {
     const repeated = [pair[0]!, { ...pair[1]!, title: pair[0]!.title }];
     expect(found(repeated, [['Q1', 'Q2']])).toHaveLength(1);
   });
+
+  it('a pair judged distinct that names a question no longer in the bank is reported', () => {
+    expect(found([asked('Q1', 'Which headlights in fog?', 'Low beams')], [['Q1', 'Q9']])).toEqual([
+      'warning distinct pair Q1 / Q9 ids: names no question Q9: drop the pair',
+    ]);
+  });
 });

@@ -224,6 +224,17 @@ export function checkDuplicates(
 ): Finding[] {
   const findings: Finding[] = [];
   const reviewed = new Set(distinct.map((pair) => [...pair].sort().join(' ')));
+  const ids = new Set(bundle.questions.map((q) => q.id));
+  for (const pair of distinct) {
+    const gone = pair.filter((id) => !ids.has(id));
+    if (gone.length > 0)
+      findings.push({
+        severity: 'warning',
+        record: `distinct pair ${pair.join(' / ')}`,
+        field: 'ids',
+        message: `names no question ${gone.join(', ')}: drop the pair`,
+      });
+  }
   const keyed = bundle.questions.map((question) => ({
     question,
     title: contentWords(question.title),
