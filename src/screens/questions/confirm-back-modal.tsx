@@ -5,10 +5,12 @@ export interface ConfirmBackModalProps {
   isOpen: boolean;
   close: () => void;
   backRoute: Href;
+  /** Marks the flow left, so that history cannot bring it back. */
+  onExit?: () => void;
 }
 
-/** Asks before the learner leaves a flow. Leaving changes nothing in the store. */
-export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalProps) {
+/** Asks before the learner leaves a flow. Leaving keeps the set and the answers recorded. */
+export function ConfirmBackModal({ isOpen, close, backRoute, onExit }: ConfirmBackModalProps) {
   const router = useRouter();
   return (
     <PopUpModal isOpen={isOpen}>
@@ -18,6 +20,7 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
         text="Exit"
         onPress={() => {
           close();
+          onExit?.();
           // Back to the route already in the history, not a second copy of it.
           router.dismissTo(backRoute);
         }}

@@ -9,7 +9,7 @@ import { TestQuestionsLayout } from '@/screens/test/test-questions-layout';
 import { TestScreen } from '@/screens/test/test-screen';
 import { TestSummaryScreen } from '@/screens/test/test-summary-screen';
 import type { RootState } from '@/store';
-import { dealQuestions, initialQuestionsState } from '@/store/questions-slice';
+import { dealQuestions, initialQuestionsState, type FlowKind } from '@/store/questions-slice';
 import { initialDataState } from '@/store/data-slice';
 import { makeSubCategory, TEST_CONFIG } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
@@ -43,6 +43,8 @@ export interface FlowSetup {
   bank: Question[];
   /** Ids dealt as the set in play, in the order given (the deal's shuffle is undone). */
   currentIds?: string[];
+  /** The flow the set was dealt for, running; none by default. */
+  flow?: FlowKind;
   questions?: Partial<RootState['questions']>;
   initialUrl?: string;
 }
@@ -53,7 +55,13 @@ export function dealInOrder(bank: Question[], ids: string[]) {
   return ids.map((id) => dealt.find((question) => question.id === id)!);
 }
 
-export function renderFlows({ bank, currentIds = [], questions, initialUrl = '/' }: FlowSetup) {
+export function renderFlows({
+  bank,
+  currentIds = [],
+  flow,
+  questions,
+  initialUrl = '/',
+}: FlowSetup) {
   const { store, Providers } = makeProviders({
     preloadedState: {
       data: {
@@ -70,6 +78,7 @@ export function renderFlows({ bank, currentIds = [], questions, initialUrl = '/'
         ...initialQuestionsState,
         allQuestions: bank,
         currentQuestions: dealInOrder(bank, currentIds),
+        flow: flow ? { id: 1, kind: flow, stage: 'running' } : null,
         ...questions,
       },
     },

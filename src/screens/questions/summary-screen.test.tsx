@@ -86,7 +86,7 @@ describe('PracticeSummaryScreen', () => {
       ...set[9]!,
       responseOptions: set[9]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
     };
-    renderFlows({ bank: [], questions: { currentQuestions: set } });
+    renderFlows({ bank: [], flow: 'practice', questions: { currentQuestions: set } });
     act(() => router.push('/practice/summary'));
 
     expect(screen.getByLabelText('Score 70 percent, Failed')).toBeTruthy();
