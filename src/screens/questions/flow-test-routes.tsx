@@ -23,7 +23,11 @@ import {
 import { PracticeSummaryScreen } from './summary-screen';
 
 export const FLOW_ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  // As in the app: a screen opened by a link has the tabs beneath it.
+  _layout: {
+    default: () => <Stack screenOptions={{ headerShown: false }} />,
+    unstable_settings: { initialRouteName: '(tabs)' },
+  },
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Practice home</Text>,
   '(tabs)/test': TestScreen,
