@@ -69,12 +69,16 @@ describe('browser history and links', () => {
     await page.getByText('3 missed questions', { exact: true }).waitFor();
     const left = await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 0);
 
+    // Leaving rewinds the history by one entry: the flow's pages are still ahead of it.
     await page.goBack();
-    await page.goForward();
     await settle(page);
+    for (let step = 1; step <= 3; step += 1) {
+      await page.goForward();
+      await settle(page);
+      assert.equal(await counter(page).count(), 0, `no question counter after Forward ${step}`);
+    }
     await atPath(page, '/review');
     await page.getByText('3 missed questions', { exact: true }).waitFor();
-    assert.equal(await counter(page).count(), 0, 'no question counter is left on the page');
     const after = await readSavedQuestions(page);
     assert.deepEqual(after.missedQuestions, left.missedQuestions);
     assert.deepEqual(after.questionsAnswered, missed);
