@@ -1,5 +1,7 @@
 import { Button, Heading, PopUpModal, Text } from '@driver-knowledge/ui';
 import { useRouter, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
 
 export interface ConfirmBackModalProps {
   isOpen: boolean;
@@ -9,12 +11,19 @@ export interface ConfirmBackModalProps {
   onExit?: () => void;
 }
 
+const TITLE = 'Are you sure?';
+
 /** Asks before the learner leaves a flow. Leaving keeps the set and the answers recorded. */
 export function ConfirmBackModal({ isOpen, close, backRoute, onExit }: ConfirmBackModalProps) {
   const router = useRouter();
+  const stay = useRef<View>(null);
+  // The safe choice takes the focus, so that Enter at once does not throw the progress away.
+  useEffect(() => {
+    if (isOpen && Platform.OS === 'web') stay.current?.focus();
+  }, [isOpen]);
   return (
-    <PopUpModal isOpen={isOpen}>
-      <Heading size="small">Are you sure?</Heading>
+    <PopUpModal isOpen={isOpen} accessibilityLabel={TITLE} onClose={close}>
+      <Heading size="small">{TITLE}</Heading>
       <Text>If you exit now, all your progress will be lost.</Text>
       <Button
         text="Exit"
@@ -25,7 +34,7 @@ export function ConfirmBackModal({ isOpen, close, backRoute, onExit }: ConfirmBa
           router.dismissTo(backRoute);
         }}
       />
-      <Button text="Stay" variant="secondary" onPress={close} />
+      <Button ref={stay} text="Stay" variant="secondary" onPress={close} />
     </PopUpModal>
   );
 }
