@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
+  assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
@@ -38,7 +39,7 @@ function shippedQuestions(): BankQuestion[] {
 
 const atPath = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);
-const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
+const option = (page: Page, text: string) => page.getByRole('radio', { name: text, exact: true });
 const counter = (page: Page) => page.getByText(/^\d+ of \d+$/);
 
 /** Lets any wrong step (a second redirect, a tick, a save) happen before the record is read. */
@@ -235,6 +236,7 @@ describe('links opened in a fresh browser', () => {
       assert.equal(await counter(page).count(), 0, 'no "N of 0" counter');
       assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
       assert.equal(await page.getByRole('timer').count(), 0);
+      await assertNoAxeViolations(page, `${home} reached by ${link}`);
       const saved = await readSavedQuestions(page);
       assert.deepEqual(saved.questionsAnswered, []);
       assert.deepEqual(saved.missedQuestions, []);
@@ -274,6 +276,7 @@ describe('links opened in a fresh browser', () => {
     await page.goto(`${app.server.url}/no/such/page`);
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
     assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
+    await assertNoAxeViolations(page, 'the not-found page');
     await page.getByRole('button', { name: 'Go to Practice' }).click();
     await atPath(page, '/');
     await page.getByText('Start practicing').waitFor();

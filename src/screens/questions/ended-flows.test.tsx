@@ -97,7 +97,7 @@ describe('pages of a flow that is not running', () => {
 describe('leaving a flow ends it for good', () => {
   it('a test finished and left records once; its pages, reached again, lead to the Test tab', () => {
     const flows = renderAfter(mark('test', 'running'), '/test/questions/4');
-    fireEvent.press(screen.getByRole('button', { name: 'E option 0' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'E option 0' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next question' }));
     expect(screen).toHavePathname('/test/summary');
     const recorded = progressOf(flows);
@@ -141,7 +141,7 @@ describe('leaving a flow ends it for good', () => {
     if (button === 'Exit') {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     } else {
-      fireEvent.press(screen.getByRole('button', { name: 'E option 1' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'E option 1' }));
       fireEvent.press(screen.getByRole('button', { name: 'Next question' }));
     }
     fireEvent.press(screen.getByRole('button', { name: button }));
