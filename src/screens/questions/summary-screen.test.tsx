@@ -52,6 +52,7 @@ describe('getSummaryFigures', () => {
     [1, 8, 80, 13, true],
     [20, 30, 67, 67, false],
     [27, 40, 68, 68, false], // 67.5 rounds up
+    [23, 40, 58, 58, false], // 57.5 rounds up, though 23 / 40 * 100 falls just short of it
     [0, 10, 80, 0, true],
     [10, 10, 80, 100, false],
     [3, 10, undefined, 30, false],
