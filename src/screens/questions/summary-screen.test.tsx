@@ -1,3 +1,4 @@
+import { COLORS } from '@driver-knowledge/ui';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
@@ -80,6 +81,23 @@ describe('getSummaryFigures', () => {
 });
 
 describe('PracticeSummaryScreen', () => {
+  it.each([
+    ['failed', 7, 'Failed', [COLORS.errorTint, COLORS.errorMain]],
+    ['passed', 8, 'Passed', [COLORS.correctTint, COLORS.correctMain]],
+  ])(
+    'draws a %s score in its own colours: track tint, arc full',
+    (_name, right, verdict, rings) => {
+      renderFlows({ bank: [], questions: { currentQuestions: playedSet(right, 10) } });
+      act(() => router.push('/practice/summary'));
+      expect(screen.getByLabelText(`Score ${right}0 percent, ${verdict}`)).toBeTruthy();
+      // The track is drawn first, the score arc over it.
+      const strokes = screen.UNSAFE_root.findAll((node) => node.type === Circle).map(
+        (circle) => circle.props.stroke,
+      );
+      expect(strokes).toEqual(rings);
+    },
+  );
+
   it('shows the score, the counts and each answer as chosen', () => {
     const set = playedSet(7, 10);
     // Question 9 left without a choice: only the right answer is shown for it.
