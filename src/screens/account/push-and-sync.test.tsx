@@ -1,5 +1,6 @@
 import { Text } from '@driver-knowledge/ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppState } from 'react-native';
 import type * as PushModalTypes from './push-notifications-modal';
 import type * as ContainerTypes from './user-metadata-container';
@@ -11,6 +12,7 @@ import { serveForSuite } from '@/test-utils/user-service';
 
 jest.mock('@/platform/notifications', () => ({
   pushNotifications: {
+    hasPushService: true,
     getPermissionAsync: jest.fn(),
     requestPermissionAsync: jest.fn(),
     getPushTokenAsync: jest.fn(),
@@ -26,10 +28,12 @@ const platform = jest.mocked(pushNotifications);
 
 const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
+  NO_PUSH_SERVICE_MESSAGE: string;
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
 }>(() => ({
   PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+  NO_PUSH_SERVICE_MESSAGE: require('./push-notifications-modal').NO_PUSH_SERVICE_MESSAGE,
   UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
   makeProviders: require('@/test-utils/render').makeProviders,
 }));
@@ -41,6 +45,7 @@ beforeEach(() => {
   platform.getPushTokenAsync.mockResolvedValue('token-1');
 });
 
+const POP_UP = 'Do you want to receive notifications?';
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
@@ -93,6 +98,36 @@ describe('PushNotificationsModal', () => {
     expect(store.getState().user.hasAskedForPushPermission).toBe(asked);
     for (const call of log.mock.calls) expect(call.join(' ')).not.toContain('token-1');
     log.mockRestore();
+  });
+});
+
+describe('PushNotificationsModal where there is no push service (the browser)', () => {
+  beforeEach(() => {
+    Object.assign(platform, { hasPushService: false });
+    platform.getPushTokenAsync.mockClear();
+  });
+  afterEach(() => Object.assign(platform, { hasPushService: true }));
+
+  it.each([
+    ['has granted notifications', 'granted'],
+    ['grants them now', 'undetermined'],
+  ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
+    platform.getPermissionAsync.mockResolvedValue(before);
+    // A host as the Practice home is: it closes the pop-up and stays.
+    function Host() {
+      const [isOpen, setIsOpen] = useState(true);
+      return <app.PushNotificationsModal isOpen={isOpen} onClose={() => setIsOpen(false)} />;
+    }
+    const store = renderWithUser(<Host />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    expect(await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(POP_UP, { includeHiddenElements: true })).toBeNull();
+    expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user).toMatchObject({
+      pushToken: null,
+      hasAskedForPushPermission: true,
+    });
   });
 });
 

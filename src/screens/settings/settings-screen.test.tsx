@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { urlOpener } from '@/platform/open-url';
+import { urlOpener, type UrlOpener } from '@/platform/open-url';
 import { shareSheet } from '@/platform/share';
 import { initialDataState } from '@/store/data-slice';
 import { initialUserState } from '@/store/user-slice';
@@ -65,7 +65,7 @@ describe('SettingsScreen', () => {
     '"Notifications", asked before %p, settings page %s: opened %p, pop-up %p',
     async (hasAskedForPushPermission, page, opensSettings, showsPopUp) => {
       const openSettings = jest
-        .spyOn(urlOpener, 'openAppSettingsAsync')
+        .spyOn(urlOpener as UrlOpener, 'openAppSettingsAsync')
         .mockImplementation(async () => {
           if (page === 'fails') throw new Error('no settings page');
           return page === 'opens';
