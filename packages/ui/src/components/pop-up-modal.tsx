@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme-context';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 export interface PopUpModalProps {
   isOpen: boolean;
@@ -17,7 +18,11 @@ export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
   useEffect(() => {
     if (!isOpen) return;
     entrance.setValue(0);
-    Animated.timing(entrance, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [isOpen, entrance]);
 
   if (!isOpen) return null;
