@@ -49,11 +49,12 @@ export function ErrorToast({
       duration: isShown ? 250 : ERROR_TOAST_EXIT_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-    if (isShown) return;
-    // The layer outlives the card by the length of its leaving animation.
+    // The layer outlives the card by the length of its leaving animation. Before the first showing
+    // there is nothing to take away: a stray update from then could hide that showing in a browser.
+    if (isShown || !isPresent) return;
     const timer = setTimeout(() => setIsPresent(false), ERROR_TOAST_EXIT_MS);
     return () => clearTimeout(timer);
-  }, [isShown, motion]);
+  }, [isShown, isPresent, motion]);
 
   if (!isPresent) return null;
   return (
