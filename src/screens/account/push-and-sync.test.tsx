@@ -68,7 +68,7 @@ describe('PushNotificationsModal', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(service.requests[0]!.rawBody).toBe('{"userId":"u1","pushToken":"token-1"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesLanded(store);
     expect(store.getState().user).toMatchObject({
       pushToken: stored,
       hasAskedForPushPermission: true,
@@ -131,6 +131,17 @@ describe('PushNotificationsModal where there is no push service (the browser)', 
   });
 });
 
+/**
+ * Waits for every reply, then for the store's batched notice of it (sent on the next frame), so
+ * that the renders it causes happen inside act().
+ */
+async function repliesLanded(store: ReturnType<typeof renderWithUser>) {
+  const pending = () =>
+    Object.values(store.getState().api.mutations).filter((call) => call?.status === 'pending');
+  await waitFor(() => expect(pending()).toEqual([]));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 describe('UserMetadataContainer', () => {
   const appStateListener = () =>
     jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
@@ -150,7 +161,7 @@ describe('UserMetadataContainer', () => {
   });
 
   it('sends the token on each return from the background or inactive, not at a cold start', async () => {
-    renderWithUser(
+    const store = renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -166,6 +177,7 @@ describe('UserMetadataContainer', () => {
     expect(service.requests[0]!.rawBody).toBe(
       '{"userId":"u1","pushToken":"token-1","appId":"project-1"}',
     );
+    await repliesLanded(store);
   });
 
   it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
