@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 export const NO_PUSH_SERVICE_MESSAGE =
   "Study reminders can't be sent to this browser yet. They come with the phone app.";
+const QUESTION = 'Do you want to receive notifications?';
 
 export interface PushNotificationsModalProps {
   isOpen: boolean;
@@ -63,9 +64,14 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
     <>
       {/* Outside the pop-up: the message outlives it. */}
       <ErrorToast hasError={isPushUnavailable} errorMessage={NO_PUSH_SERVICE_MESSAGE} />
-      <PopUpModal isOpen={isOpen} modalStyles={styles.panel}>
+      <PopUpModal
+        isOpen={isOpen}
+        modalStyles={styles.panel}
+        accessibilityLabel={QUESTION}
+        onClose={onClose}
+      >
         <ErrorToast hasError={isError} />
-        <Heading size="medium">Do you want to receive notifications?</Heading>
+        <Heading size="medium">{QUESTION}</Heading>
         <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
         <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
         <Button variant="secondary" text="Not right now" onPress={onClose} />
