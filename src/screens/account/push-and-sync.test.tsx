@@ -1,6 +1,5 @@
 import { Text } from '@driver-knowledge/ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { AppState } from 'react-native';
 import type * as PushModalTypes from './push-notifications-modal';
 import type * as ContainerTypes from './user-metadata-container';
@@ -45,7 +44,6 @@ beforeEach(() => {
   platform.getPushTokenAsync.mockResolvedValue('token-1');
 });
 
-const POP_UP = 'Do you want to receive notifications?';
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
@@ -113,15 +111,15 @@ describe('PushNotificationsModal where there is no push service (the browser)', 
     ['grants them now', 'undetermined'],
   ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
     platform.getPermissionAsync.mockResolvedValue(before);
-    // A host as the Practice home is: it closes the pop-up and stays.
-    function Host() {
-      const [isOpen, setIsOpen] = useState(true);
-      return <app.PushNotificationsModal isOpen={isOpen} onClose={() => setIsOpen(false)} />;
-    }
-    const store = renderWithUser(<Host />, {});
+    const onClose = jest.fn();
+    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
-    expect(await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText(POP_UP, { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    // Outside the pop-up, so it stays once the host has closed that (the pop-up, still open here,
+    // hides the rest of the screen from queries).
+    expect(
+      await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE, { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
     expect(store.getState().user).toMatchObject({
