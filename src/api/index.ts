@@ -115,7 +115,9 @@ export const api = createApi({
     /** A learner's report on a question; the anonymous id is the only thing about them sent. */
     sendFeedback: build.mutation<null, SendFeedbackArgs>({
       async queryFn(args, queryApi, extraOptions) {
-        const id = await withUserId();
+        // The registered id, as the user routes know it; the secure store's before registration.
+        const registered = (queryApi.getState() as { user?: { id?: string } }).user?.id;
+        const id = registered ? { userId: registered } : await withUserId();
         if ('error' in id) return id;
         const note = clampNote(args.note.trim());
         const body = {

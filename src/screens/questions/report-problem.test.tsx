@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReportTypes from './report-problem';
 import type * as RenderTypes from '@/test-utils/render';
 
+import { initialUserState } from '@/store/user-slice';
 import { serveForSuite } from '@/test-utils/user-service';
 
 const { app, service } = serveForSuite<{
@@ -26,8 +27,10 @@ beforeEach(() => {
   service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));
 });
 
-function renderReport() {
-  const { Providers } = app.makeProviders();
+function renderReport(userId = '') {
+  const { Providers } = app.makeProviders({
+    preloadedState: { user: { ...initialUserState, id: userId } },
+  });
   render(<app.ReportProblem questionId={QUESTION_ID} />, { wrapper: Providers });
   fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
 }
@@ -68,6 +71,16 @@ describe('ReportProblem', () => {
       contentVersion: expect.stringMatching(/^[0-9a-f]{8}$/),
       appVersion: require('@/platform/app-info').getAppVersion(),
     });
+  });
+
+  it('sends the id of the registered learner, as the user routes know it', async () => {
+    renderReport('0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a');
+    fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
+    fireEvent.press(sendButton());
+    await screen.findByText('Thanks for your report!');
+    expect(JSON.parse(service.requests[0]!.rawBody).userId).toBe(
+      '0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a',
+    );
   });
 
   it('leaves a blank note out of the report', async () => {
