@@ -8,12 +8,14 @@ import { serveForSuite } from '@/test-utils/user-service';
 const { app, service } = serveForSuite<{
   ReportProblem: typeof ReportTypes.ReportProblem;
   SEND_FAILED_MESSAGE: string;
+  MISSING_KIND_MESSAGE: string;
   makeProviders: typeof RenderTypes.makeProviders;
   USER_ID_KEY: string;
 }>(
   () => ({
     ReportProblem: require('./report-problem').ReportProblem,
     SEND_FAILED_MESSAGE: require('./report-problem').SEND_FAILED_MESSAGE,
+    MISSING_KIND_MESSAGE: require('./report-problem').MISSING_KIND_MESSAGE,
     makeProviders: require('@/test-utils/render').makeProviders,
     USER_ID_KEY: require('@/api').USER_ID_KEY,
   }),
@@ -50,11 +52,14 @@ const noteField = () => screen.getByLabelText('Note (optional)');
 describe('ReportProblem', () => {
   it('sends the chosen kind, the note, the question and the versions, then thanks', async () => {
     renderReport();
-    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    expect(screen.getByRole('alert')).toHaveTextContent(app.MISSING_KIND_MESSAGE);
+    expect(service.requests).toHaveLength(0);
     fireEvent.press(screen.getByRole('radio', { name: 'The picture' }));
     fireEvent.press(screen.getByRole('radio', { name: 'The wording' }));
     expect(screen.getByRole('radio', { name: 'The wording' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'The picture' })).not.toBeChecked();
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.changeText(noteField(), '  "Yeild" is misspelt.  ');
     fireEvent.press(sendButton());
 

@@ -27,6 +27,8 @@ export const FEEDBACK_KINDS: { kind: FeedbackKind; label: string }[] = [
 export const SEND_FAILED_MESSAGE =
   'Your report could not be sent. Check your connection and try again; what you wrote is kept.';
 
+export const MISSING_KIND_MESSAGE = 'Choose what is wrong first.';
+
 function KindRadio({
   label,
   isChecked,
@@ -68,6 +70,7 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const [kind, setKind] = useState<FeedbackKind | null>(null);
   const [note, setNote] = useState('');
   const [wasCut, setWasCut] = useState(false);
+  const [isMissingKind, setIsMissingKind] = useState(false);
   const [send, { isLoading, isSuccess, isError, reset }] = useSendFeedbackMutation();
   const firstRadio = useRef<View>(null);
   const closeButton = useRef<View>(null);
@@ -85,6 +88,7 @@ export function ReportProblem({ questionId }: { questionId: string }) {
       setKind(null);
       setNote('');
       setWasCut(false);
+      setIsMissingKind(false);
     }
     setIsOpen(true);
   };
@@ -94,8 +98,17 @@ export function ReportProblem({ questionId }: { questionId: string }) {
     setWasCut(kept !== text);
     setNote(kept);
   };
+  const choose = (next: FeedbackKind) => {
+    setKind(next);
+    setIsMissingKind(false);
+  };
   const submit = () => {
-    if (!kind || isLoading) return;
+    if (isLoading) return;
+    if (!kind) {
+      setIsMissingKind(true);
+      if (Platform.OS === 'web') firstRadio.current?.focus();
+      return;
+    }
     void send({
       questionId,
       kind,
@@ -130,7 +143,7 @@ export function ReportProblem({ questionId }: { questionId: string }) {
                   ref={index === 0 ? firstRadio : undefined}
                   label={option.label}
                   isChecked={kind === option.kind}
-                  onPress={() => setKind(option.kind)}
+                  onPress={() => choose(option.kind)}
                 />
               ))}
             </View>
@@ -147,17 +160,17 @@ export function ReportProblem({ questionId }: { questionId: string }) {
               {count} of {FEEDBACK_NOTE_LIMIT} characters
               {wasCut ? `: a note holds at most ${FEEDBACK_NOTE_LIMIT}.` : ''}
             </Text>
+            {isMissingKind ? (
+              <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
+                {MISSING_KIND_MESSAGE}
+              </Text>
+            ) : null}
             {isError ? (
               <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
                 {SEND_FAILED_MESSAGE}
               </Text>
             ) : null}
-            <Button
-              text="Send report"
-              onPress={submit}
-              isDisabled={kind === null}
-              isLoading={isLoading}
-            />
+            <Button text="Send report" onPress={submit} isLoading={isLoading} />
             <Button text="Cancel" variant="secondary" onPress={close} />
           </>
         )}
