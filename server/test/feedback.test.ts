@@ -248,16 +248,17 @@ for (const backend of backends) {
       }
     });
 
+    // The most reported question comes first, though its id sorts last.
     it('`npm run feedback` lists the stored reports by question', async () => {
       const fresh = await backend.createStoreAsync();
       const repository = await fresh.openAsync();
       const other = await buildTestAppAsync(repository);
       try {
         const reports = [
-          report({ questionId: 'aS75uJIhyttpNItmK', kind: 'picture', note: 'Too dark.' }),
-          report({ questionId: 'l78nzBK9dXDYPJ0nU', kind: 'answer', note: '' }),
-          report({ questionId: 'aS75uJIhyttpNItmK', kind: 'wording', note: 'Two "the".' }),
-          report({ questionId: 'aS75uJIhyttpNItmK', kind: 'picture', note: undefined }),
+          report({ questionId: 'l78nzBK9dXDYPJ0nU', kind: 'picture', note: 'Too dark.' }),
+          report({ questionId: 'aS75uJIhyttpNItmK', kind: 'answer', note: '' }),
+          report({ questionId: 'l78nzBK9dXDYPJ0nU', kind: 'wording', note: 'Two "the".' }),
+          report({ questionId: 'l78nzBK9dXDYPJ0nU', kind: 'picture', note: undefined }),
         ];
         for (const body of reports) {
           const response = await other.inject({
@@ -275,11 +276,11 @@ for (const backend of backends) {
         assert.equal(
           stdout,
           [
-            'aS75uJIhyttpNItmK  3 reports  (picture 2, wording 1)',
+            'l78nzBK9dXDYPJ0nU  3 reports  (picture 2, wording 1)',
             `  ${today}  picture: "Too dark."  [content 3f9a01bc, app 1.0.0]`,
             `  ${today}  wording: "Two \\"the\\"."  [content 3f9a01bc, app 1.0.0]`,
             `  ${today}  picture: no note  [content 3f9a01bc, app 1.0.0]`,
-            'l78nzBK9dXDYPJ0nU  1 report  (answer 1)',
+            'aS75uJIhyttpNItmK  1 report  (answer 1)',
             `  ${today}  answer: no note  [content 3f9a01bc, app 1.0.0]`,
             '',
           ].join('\n'),
