@@ -56,6 +56,11 @@ describe('report a problem', () => {
       'The answer',
     );
     await assertNoAxeViolations(page, 'the report form');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // Sent without a kind, the form says what it needs and goes back to the choices.
+    await dialog.getByRole('button', { name: 'Send report' }).click();
+    await dialog.getByRole('alert').getByText('Choose what is wrong first.').waitFor();
+    assert.equal(await focused(), 'The answer');
     await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
 
     // Escape closes the form and keeps the draft.
@@ -80,6 +85,7 @@ describe('report a problem', () => {
     await app.server.start();
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByText('Thanks for your report!').waitFor();
+    assert.equal(await focused(), 'Close');
     await assertNoAxeViolations(page, 'the report thanks');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'hidden' });

@@ -76,9 +76,10 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const closeButton = useRef<View>(null);
   const count = Array.from(note).length;
 
+  // The dialog's own trap focuses the first choice on opening; the thanks replace the focused
+  // button, and the focus would fall to the page.
   useEffect(() => {
-    if (!isOpen || Platform.OS !== 'web') return;
-    (isSuccess ? closeButton : firstRadio).current?.focus();
+    if (isOpen && isSuccess && Platform.OS === 'web') closeButton.current?.focus();
   }, [isOpen, isSuccess]);
 
   const open = () => {
