@@ -6,9 +6,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { api } from '@/api';
 import { keyValueStorage } from '@/platform/key-value-storage';
 import { onAppHidden } from '@/platform/lifecycle';
+import { storageEvents } from '@/platform/storage-events';
 
 import { dataSlice } from './data-slice';
 import {
+  isMergeSavedAction,
   isRehydrateAction,
   persistStore,
   type KeyValueStorage,
@@ -16,6 +18,7 @@ import {
 } from './persistence';
 import { questionsSlice } from './questions-slice';
 import { isRecord, restoreSlices } from './restore';
+import { isProgressSavedIn, mergeSavedProgress } from './tab-merge';
 import { userSlice } from './user-slice';
 
 const slicesReducer = combineReducers({
@@ -45,6 +48,9 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
       action,
     );
   }
+  if (isMergeSavedAction(action) && state) {
+    return mergeSavedProgress(state, action.payload.saved, action.payload.base);
+  }
   return slicesReducer(state, action);
 }
 
@@ -65,7 +71,9 @@ export type AppDispatch = AppStore['dispatch'];
 
 export function makePersistedStore(
   storage: KeyValueStorage = keyValueStorage,
-  options: PersistOptions<RootState> = {},
+  options: PersistOptions<RootState> = {
+    tabs: { watch: storageEvents.watchKey, isSavedIn: isProgressSavedIn },
+  },
 ) {
   const store = makeStore();
   const persistor = persistStore(store, storage, options);
