@@ -14,6 +14,7 @@ import { persistor, store } from '@/store';
 import { DataProvider } from './data-provider';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
+import { StorageFullNotice } from './storage-full-notice';
 
 export function RootLayout({ data }: { data: ContentBundle }) {
   const [loaded, error] = useAppFonts();
@@ -42,6 +43,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                   <BottomSheetModalProvider>
                     <RootStack />
                   </BottomSheetModalProvider>
+                  <StorageFullNotice persistor={persistor} />
                 </GestureRoot>
               </StoreKitConfig>
             </ThemeProvider>
