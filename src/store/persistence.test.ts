@@ -81,14 +81,16 @@ describe('a record this build must not load is kept aside, and the app starts af
     ['a bare string', '"root"', UNREADABLE_KEY],
     ['of no usable version', '{"version":"1","user":{"id":"learner"}}', UNREADABLE_KEY],
     ['of version 0', '{"version":0,"user":{"id":"learner"}}', UNREADABLE_KEY],
+    ['of version 1.5', '{"version":1.5,"user":{"id":"learner"}}', UNREADABLE_KEY],
     ['of a newer version', '{"version":99,"user":{"id":"learner"}}', 'root:v99'],
   ])('a saved record %s', async (_label, text, asideKey) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { storage, values } = memoryStorage(text);
-    const { store, persistor } = await restored(storage);
+    const { store } = await restored(storage);
     expect(store.getState().user.id).toBe('');
     expect(store.getState().questions.allQuestions).toEqual([]);
-    await persistor.flush();
+    // Kept aside at once, with no change or flush to wait for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(values.get(asideKey)).toBe(text);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]![0]).toContain(asideKey);
@@ -198,6 +200,24 @@ it('fields of the wrong type keep their initial value; the rest is restored', as
     missedQuestions: ['A', 'B'],
     currentQuestions: [],
     testEndTimestamp: 42,
+  });
+});
+
+it('a set in play with one broken question is dropped whole; the lists stay', async () => {
+  const dealt = BANK.slice(0, 2).map((question) => ({
+    ...question,
+    responseOptions: question.responseOptions.map((option) => ({ ...option, isSelected: false })),
+  }));
+  const broken = { ...dealt[1]!, responseOptions: BANK[1]!.responseOptions };
+  const saved = {
+    version: 1,
+    questions: { missedQuestions: ['A'], currentQuestions: [dealt[0], broken] },
+  };
+  const { storage } = memoryStorage(JSON.stringify(saved));
+  const { store } = await restored(storage);
+  expect(store.getState().questions).toMatchObject({
+    missedQuestions: ['A'],
+    currentQuestions: [],
   });
 });
 

@@ -64,17 +64,12 @@ export function parseRecord(
   }
   const current = persistVersion(migrations);
   if (version > current) return { kind: 'newer', version };
-  let slices: SavedSlices = saved;
-  for (let step = version; step < current; step += 1) {
-    const migrate = migrations[step - 1];
-    if (!migrate) return { kind: 'unreadable' };
-    try {
-      slices = migrate(slices);
-    } catch {
-      return { kind: 'unreadable' };
-    }
+  try {
+    const slices = migrations.slice(version - 1).reduce<SavedSlices>((up, step) => step(up), saved);
+    return { kind: 'slices', slices };
+  } catch {
+    return { kind: 'unreadable' };
   }
-  return { kind: 'slices', slices };
 }
 
 /** Where a record that this build must not load is kept, or null for one it loads (or none). */
@@ -269,7 +264,7 @@ export function persistStore<S extends object>(
     setAside(parsed, text);
     const saved = parsed.kind === 'slices' ? parsed.slices : null;
     store.dispatch({ type: REHYDRATE, payload: saved });
-    savedState = saved && asides.size === 0 ? store.getState() : undefined;
+    savedState = saved ? store.getState() : undefined;
     base = saved;
     bootstrapped = true;
     if (tabs && !stopped) unwatch = tabs.watch(PERSIST_KEY, onSavedElsewhere);
