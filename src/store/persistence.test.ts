@@ -1,6 +1,7 @@
+import { CONTENT_BUNDLE } from '@/content';
 import { BANK, TEST_CONFIG } from '@/test-utils/fixtures';
 
-import { initialDataState } from './data-slice';
+import { dataActions, initialDataState } from './data-slice';
 
 import { makeStore, questionsActions, userActions } from './index';
 import type { Migration } from './migrations';
@@ -399,4 +400,17 @@ describe('damaged records that must not stop the app', () => {
       expect(Object.getPrototypeOf(store.getState().user)).toBe(Object.prototype);
     },
   );
+});
+
+it('the shipped content and bank come back from a save as they were', async () => {
+  const { questions: bank, ...content } = CONTENT_BUNDLE;
+  const { storage } = memoryStorage();
+  const first = await restored(storage);
+  first.store.dispatch(dataActions.setData({ ...content, appVersion: '1.0.0' }));
+  first.store.dispatch(questionsActions.setAllQuestions(bank));
+  first.store.dispatch(questionsActions.setCurrentQuestions(bank.slice(0, 10).map((q) => q.id)));
+  await first.persistor.flush();
+  const second = await restored(storage);
+  expect(second.store.getState().data).toEqual(first.store.getState().data);
+  expect(second.store.getState().questions).toEqual(first.store.getState().questions);
 });

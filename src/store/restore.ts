@@ -38,6 +38,8 @@ const isListOf =
   (check: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(check);
+// A bundled picture is a number on phones and a record ({ uri, width, height }) in the web build.
+const isPicture: Check = (value) => isNumber(value) || isRecord(value);
 const own = (record: Record<string, unknown>, key: string) =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
@@ -55,7 +57,7 @@ const questionShape = {
   title: isString,
   hint: isString,
   correctAnswerExplanation: isString,
-  asset: optional((value) => isString(value) || isNumber(value)),
+  asset: optional((value) => isString(value) || isPicture(value)),
 };
 const isQuestion = hasShape({ ...questionShape, responseOptions: isListOf(isOption) }) as (
   value: unknown,
@@ -75,9 +77,9 @@ const isSubCategory: Check = hasShape({
   name: isString,
   subtitle: optional(isString),
   questionIds: isListOf(isString),
-  image: isNumber,
+  image: isPicture,
 });
-const isStudyLink: Check = hasShape({ title: isString, url: isString, icon: optional(isNumber) });
+const isStudyLink: Check = hasShape({ title: isString, url: isString, icon: optional(isPicture) });
 const isRemotePicture: Check = hasShape({ url: isString, type: isString, fileName: isString });
 const isConfig: Check = hasShape({
   testName: isString,
@@ -93,10 +95,10 @@ const isConfig: Check = hasShape({
     gradientSubtleLight: isString,
     gradientSubtleDark: isString,
   }),
-  welcomeSplashScreen: isNumber,
-  heroBackgroundImage: isNumber,
-  heroSwirlImage: isNumber,
-  testModeImage: isNumber,
+  welcomeSplashScreen: isPicture,
+  heroBackgroundImage: isPicture,
+  heroSwirlImage: isPicture,
+  testModeImage: isPicture,
   heroBackgroundDarkImage: isRemotePicture,
   backgroundSwirlImage: isRemotePicture,
 });
