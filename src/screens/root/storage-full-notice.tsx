@@ -16,5 +16,7 @@ export function StorageFullNotice({ persistor }: { persistor: Persistor }) {
   const [hasBeenFull, setHasBeenFull] = useState(false);
   // Latched: the toast shows when the storage first fills, not again at each failed retry.
   if (problem === 'storage-full' && !hasBeenFull) setHasBeenFull(true);
-  return <ErrorToast hasError={hasBeenFull} errorMessage={STORAGE_FULL_MESSAGE} />;
+  // Mounted already showing: in Chromium, a mounted toast whose `hasError` turned true on the
+  // persistor's report dropped its layer at once (seen, cause not pinned down).
+  return hasBeenFull ? <ErrorToast hasError errorMessage={STORAGE_FULL_MESSAGE} /> : null;
 }
