@@ -56,6 +56,10 @@ it('sends a learner without an id through onboarding; a failed registration keep
   expect(screen).toHavePathname('/onboarding');
   expect(screen.queryByText('Start practicing')).toBeNull();
   expect(screen.getByText('0+')).toBeTruthy(); // 3 questions round down to 0
+  // One quiz and the mock test; the mock test's length comes from the configuration.
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('30-question')).toBeTruthy();
+  expect(screen.queryByText(/pass rate/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
   expect(screen).toHavePathname('/onboarding/test-date');
 

@@ -10,11 +10,15 @@ import { useAppFonts } from '@/platform/fonts';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
+import { installFocusRing } from '@driver-knowledge/ui';
 
 import { DataProvider } from './data-provider';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
+import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
 import { StorageFullNotice } from './storage-full-notice';
+
+installFocusRing();
 
 export function RootLayout({ data }: { data: ContentBundle }) {
   const [loaded, error] = useAppFonts();
@@ -55,8 +59,15 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
 }
 
 export function RootStack(): ReactNode {
+  useFocusHeadingOnScreenChange();
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => (
+        // The tabs mark their own screens as the main content, beside the tab bar.
+        <ScreenLayer isMain={route.name !== '(tabs)'}>{children}</ScreenLayer>
+      )}
+    >
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
     </Stack>
