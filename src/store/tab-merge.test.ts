@@ -207,7 +207,10 @@ function sharedStorage() {
   return { values, tab, writes };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets every queued write and storage event run: each hop is one more turn of timers. */
+async function settle() {
+  for (let turn = 0; turn < 30; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 it('two tabs that answer in turn keep both tabs answers in the saved record', async () => {
   const { values, tab, writes } = sharedStorage();
