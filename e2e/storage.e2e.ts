@@ -47,7 +47,7 @@ async function questionOnScreen(page: Page, bank: DealtQuestion[]) {
 async function answer(page: Page, bank: DealtQuestion[], right: boolean) {
   const question = await questionOnScreen(page, bank);
   const option = right ? correctOption(question) : wrongOption(question);
-  await page.getByRole('button', { name: option.text, exact: true }).click();
+  await page.getByRole('radio', { name: option.text, exact: true }).click();
   await page.getByText(right ? 'Correct' : 'Incorrect', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Next question' }).click();
   await page.getByRole('heading', { name: question.title, exact: true }).waitFor({
