@@ -170,19 +170,20 @@ function checkMakeUp(bundle: BundleToCheck): Finding[] {
 
 function checkGeneratedIndex(): Finding[] {
   const file = path.join(root, 'src/content/generated.ts');
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  execFileSync(process.execPath, [path.join(root, 'scripts/content/index-assets.mjs')], {
-    stdio: 'ignore',
-  });
-  const after = readFileSync(file, 'utf8');
-  return before === after
+  const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const expected = execFileSync(
+    process.execPath,
+    [path.join(root, 'scripts/content/index-assets.mjs'), '--print'],
+    { encoding: 'utf8' },
+  );
+  return current === expected
     ? []
     : [
         {
           severity: 'warning',
           record: 'src/content/generated.ts',
           field: 'file',
-          message: 'was out of date (now regenerated): commit it',
+          message: 'is out of date: run `npm run content:art` and commit it',
         },
       ];
 }
