@@ -1,3 +1,4 @@
+import { crossbuckR15_1 } from '../lib/signs.mjs';
 import { capText } from '../lib/svg.mjs';
 // Road Signs (Easy, Medium) question pictures: one flat, textbook-style sign per file.
 // Shapes and colours follow North-American (MUTCD-style) conventions, so a learner who
@@ -329,21 +330,7 @@ export const pictures = {
     150,
   ),
 
-  'rs1-railroad-crossbuck.png': (() => {
-    const board = (angle, left, right) =>
-      `<g transform="rotate(${angle})">` +
-      `<rect x="-190" y="-30" width="380" height="60" rx="6" fill="${C.white}" stroke="${C.black}" stroke-width="5"/>` +
-      text(-106, 0, 36, left) +
-      text(106, 0, 36, right) +
-      `</g>`;
-    return picture(
-      `<g transform="translate(0 -10)">` +
-        board(-45, 'RAIL', 'ROAD') +
-        board(45, 'CROSS', 'ING') +
-        `</g>`,
-      40,
-    );
-  })(),
+  'rs1-railroad-crossbuck.png': picture(crossbuckR15_1(420), 40),
 
   'rs1-railroad-advance.png': picture(
     `<circle r="150" fill="${C.yellow}"/>` +

@@ -1,3 +1,4 @@
+import { crossbuckR15_1 } from '../lib/signs.mjs';
 import { canvas, rect, circle, line, poly, g, label } from '../lib/svg.mjs';
 // Pictures for the Emergencies & Safety questions (prefix "es-").
 // Writes one SVG per picture to scripts/content/art/questions/; `npm run content:render` turns them into assets.
@@ -423,14 +424,7 @@ pictures['es-ens-sign.jpg'] = () => {
   let s = rect(0, 0, 600, 400, P.sky);
   s += rect(0, 350, 600, 50, P.grass);
   s += rect(292, 70, 16, 300, '#9AA0A6');
-  const board = (angle, left, right) =>
-    g(
-      `translate(300 104) rotate(${angle})`,
-      rect(-132, -22, 264, 44, '#FFFFFF', `stroke="${P.ink}" stroke-width="4"`) +
-        text(-76, 11, left, { size: 28 }) +
-        text(76, 11, right, { size: 28 }),
-    );
-  s += board(35, 'RAIL', 'ROAD') + board(-35, 'CROSS', 'ING');
+  s += g('translate(300 108)', crossbuckR15_1(230));
   s += rect(130, 218, 340, 132, P.blue, 'rx="10"');
   s += rect(138, 226, 324, 116, 'none', 'rx="7" stroke="#FFFFFF" stroke-width="4"');
   s += text(300, 256, 'REPORT EMERGENCY', { size: 24, fill: '#FFFFFF' });

@@ -1,3 +1,4 @@
+import { crossbuckR15_1 } from '../lib/signs.mjs';
 import { FONT, canvas, rect, line, dashed, circle, poly } from '../lib/svg.mjs';
 // Pictures for the Rules of the Road (Hard, Hardest) questions.
 // Run: node scripts/content/art/rr2.mjs, then npm run content:render.
@@ -185,9 +186,7 @@ function laneEndsSign(x, y, s = 30) {
 
 // Railroad crossbuck on a short post, for top-down scenes.
 function crossbuckIcon(x, y, s = 26) {
-  const blade = (a) =>
-    at(0, 0, rect(-s, -4.5, 2 * s, 9, C.white, 'stroke="#111" stroke-width="1.3"'), a);
-  return at(x, y, line(0, 0, 0, s + 10, '#555', 3) + blade(40) + blade(-40));
+  return at(x, y, line(0, 0, 0, s + 10, '#555', 3) + crossbuckR15_1(2 * s, { lettered: false }));
 }
 
 // Three-lamp signal head; lit = 'red' | 'yellow' | 'green', or null for a dark (failed) signal.
@@ -379,17 +378,7 @@ function tracksAcross(y, gauge = 18, roadX = null) {
 
 // Face-on crossbuck with an optional "N TRACKS" plate, for driver's views.
 function crossbuckFace(x, y, s = 40, tracks = 0) {
-  // Each word is split around the centre, where the other blade crosses it.
-  const blade = (a, left, right) =>
-    at(
-      0,
-      0,
-      rect(-s, -7, 2 * s, 14, C.white, 'stroke="#111" stroke-width="1.6"') +
-        text(-s * 0.55, 3.4, 8.5, left) +
-        text(s * 0.55, 3.4, 8.5, right),
-      a,
-    );
-  let out = blade(40, 'CROSS', 'ING') + blade(-40, 'RAIL', 'ROAD');
+  let out = crossbuckR15_1(2.3 * s);
   if (tracks) {
     out += rect(-32, s * 0.95, 64, 18, C.white, 'stroke="#111" stroke-width="1.4" rx="2"');
     out += text(0, s * 0.95 + 13, 11, `${tracks} TRACKS`);

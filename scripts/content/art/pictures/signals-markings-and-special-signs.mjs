@@ -1,3 +1,4 @@
+import { crossbuckR15_1 } from '../lib/signs.mjs';
 import { canvas, capText, rect, line, dash } from '../lib/svg.mjs';
 // Road Signs (Hard, Hardest) question pictures: less common signs, signals, plaques,
 // pavement markings and object markers, drawn flat in North-American (MUTCD-style)
@@ -130,17 +131,6 @@ function railroadAdvance(r) {
     text(-r * 0.52, 0, r * 0.46, 'R') +
     text(r * 0.52, 0, r * 0.46, 'R')
   );
-}
-
-// Each word is split around the middle, where the other blade crosses it.
-function crossbuck(len, w) {
-  const blade = (angle, first, second) =>
-    `<g transform="rotate(${angle})">` +
-    rect(-len / 2, -w / 2, len, w, C.white, ` rx="4" stroke="${C.black}" stroke-width="4"`) +
-    text(-len * 0.29, 0, w * 0.5, first) +
-    text(len * 0.29, 0, w * 0.5, second) +
-    `</g>`;
-  return blade(40, 'CROSS', 'ING') + blade(-40, 'RAIL', 'ROAD');
 }
 
 /* ---------- sign symbols (for r = 100 diamonds) ---------- */
@@ -836,12 +826,12 @@ export const pictures = {
   ),
 
   'rs2-crossbuck-stop.png': signBoard(
-    place(300, 122, crossbuck(280, 48)) + place(300, 292, stopSign(68)),
+    place(300, 122, crossbuckR15_1(300)) + place(300, 292, stopSign(68)),
     130,
   ),
 
   'rs2-crossbuck-3-tracks.png': signBoard(
-    place(300, 128, crossbuck(290, 50)) +
+    place(300, 128, crossbuckR15_1(300)) +
       place(300, 300, panel(200, 70, C.white, text(0, 0, 34, '3 TRACKS'))),
     130,
   ),
