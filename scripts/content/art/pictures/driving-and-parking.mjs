@@ -615,16 +615,6 @@ pictures['dp-three-second-rule.png'] = svg(
     car(350, 330, { color: C.you, label: 'You' }),
 );
 
-// --- fog, driver's view ---
-pictures['dp-fog-driving.jpg'] = svg(
-  perspectiveRoad() +
-    // car ahead, tail lights glowing through the fog
-    `<rect x="285" y="196" width="40" height="26" rx="5" fill="#5F666B"/><circle cx="291" cy="212" r="4" fill="#FF3B30"/><circle cx="319" cy="212" r="4" fill="#FF3B30"/>` +
-    fogLayer('fog1', { density: 0.88 }) +
-    `<circle cx="291" cy="212" r="9" fill="#FF3B30" opacity="0.35"/><circle cx="319" cy="212" r="9" fill="#FF3B30" opacity="0.35"/>` +
-    hood(),
-);
-
 pictures['dp-fog-edge-line.jpg'] = svg(
   perspectiveRoad() +
     // oncoming headlights in the other lane
@@ -716,21 +706,6 @@ pictures['dp-uphill-no-curb.jpg'] = svg(
     slopeInset(14, 286, 'up', { curb: false }),
 );
 
-pictures['dp-uphill-wheels-wrong.jpg'] = svg(
-  hillStreet() +
-    car(420, 250, { color: C.you, label: 'You', wheels: 28 }) +
-    slopeLabel(372, 200, 'uphill') +
-    slopeInset(14, 286, 'up') +
-    wheelCloseUp(14, 14, 28),
-);
-
-pictures['dp-downhill-left-curb.jpg'] = svg(
-  hillStreet({ curbSide: 'left', oneWay: true }) +
-    car(180, 200, { color: C.you, label: 'You', wheels: 0 }) +
-    slopeLabel(230, 150, 'downhill', 'right') +
-    slopeInset(416, 286, 'down'),
-);
-
 // --- steering wheel held at 10 and 2 ---
 function steeringWheel(clockA, clockB) {
   const cx = 300;
@@ -771,30 +746,6 @@ pictures['dp-parallel-parking-start.jpg'] = svg(
     `<rect x="282" y="282" width="116" height="40" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-dasharray="6 6" opacity="0.7"/>` +
     car(70, 246, { angle: 90, color: C.you, label: 'You', signal: 'right' }) +
     car(380, 150, { angle: 270, color: C.grey }),
-);
-
-// --- freeway entrance ---
-pictures['dp-highway-merge.webp'] = svg(
-  rect(0, 0, 600, 400, C.grass) +
-    rect(0, 60, 600, 170, C.asphalt) +
-    `<polygon points="0,400 0,330 330,230 600,230 600,290 330,290 120,400" fill="${C.asphalt}"/>` +
-    line(0, 66, 600, 66, C.yellow, 4) +
-    line(0, 145, 600, 145, C.white, 4, dash(DASH)) +
-    line(0, 224, 330, 224, C.white, 4) +
-    line(330, 230, 600, 230, C.white, 4, dash('10 14')) +
-    line(330, 290, 600, 290, C.white, 4) +
-    `<polygon points="230,224 330,224 300,232" fill="${C.white}"/>` +
-    car(300, 188, { angle: 90, color: C.silver }) +
-    car(90, 188, { angle: 90, color: C.red }) +
-    car(470, 105, { angle: 90, color: C.grey }) +
-    car(360, 260, { angle: 90, color: C.you, label: 'You', signal: 'left' }) +
-    arrow(
-      [
-        [410, 260],
-        [470, 260],
-      ],
-      { width: 4, dash: '8 6' },
-    ),
 );
 
 // --- three-point turn, after the first move ---
@@ -838,31 +789,6 @@ pictures['dp-right-hook-cyclist.jpg'] = svg(
     car(240, 110, { angle: 180, color: C.silver }),
 );
 
-// --- rear-wheel skid on ice ---
-pictures['dp-rear-skid.jpg'] = svg(
-  northRoad(170, 430, { bg: C.snow }) +
-    line(300, 0, 300, 400, C.yellow, 4, dash(DASH)) +
-    line(178, 0, 178, 400, C.white, 4) +
-    line(422, 0, 422, 400, C.white, 4) +
-    `<ellipse cx="360" cy="230" rx="60" ry="110" fill="${C.ice}" opacity="0.6"/>` +
-    `<ellipse cx="230" cy="90" rx="40" ry="60" fill="${C.ice}" opacity="0.5"/>` +
-    car(355, 220, { color: C.you, label: 'You', angle: -28 }) +
-    arrow(
-      [
-        [385, 262],
-        [425, 270],
-      ],
-      { color: '#D32F2F', width: 5 },
-    ) +
-    arrow(
-      [
-        [355, 140],
-        [360, 40],
-      ],
-      { color: C.white, width: 3, dash: '6 6' },
-    ),
-);
-
 // --- bridge ices before road ---
 function diamondSign(cx, cy, size, lines) {
   const h = size / 2;
@@ -885,15 +811,6 @@ pictures['dp-bridge-ices-sign.png'] = svg(
     rect(470, 296, 10, 104, '#90A4AE') +
     rect(560, 287, 10, 113, '#90A4AE') +
     diamondSign(230, 170, 210, ['BRIDGE', 'ICES', 'BEFORE', 'ROAD']),
-);
-
-// --- passing on a two-lane road ---
-pictures['dp-passing-return.jpg'] = svg(
-  eastWestStreet({ lowerParking: false }) +
-    line(0, 318, 600, 318, C.white, 4) +
-    line(0, 112, 600, 112, C.white, 4) +
-    car(210, 266, { angle: 90, color: C.red }) +
-    car(330, 160, { angle: 90, color: C.you, label: 'You', signal: 'right' }),
 );
 
 // --- backing into a stall while turning ---
@@ -971,3 +888,258 @@ pictures['dp-stopped-behind-car.jpg'] = svg(
     ),
 );
 
+
+// ---------- slow vehicles, work zones, light rail and tires ----------
+
+// Slow-moving vehicle emblem: orange triangle, point up, red reflective border; s = side.
+function smvEmblem(x, y, s) {
+  const h = (s * Math.sqrt(3)) / 2;
+  const tri = (k) =>
+    `${x},${y - (h * 2 * k) / 3} ${x + (s * k) / 2},${y + (h * k) / 3} ${x - (s * k) / 2},${y + (h * k) / 3}`;
+  return (
+    `<polygon points="${tri(1)}" fill="#D7261E" stroke="#D7261E" stroke-width="${s * 0.06}" stroke-linejoin="round"/>` +
+    `<polygon points="${tri(0.62)}" fill="#FF7A00"/>`
+  );
+}
+
+// Fields either side of a driver's-eye country road: crop rows and a fence on the left.
+function countryside({ fence = false } = {}) {
+  let s = perspectiveRoad({ sky: '#BFD8EC', ground: '#8DB86B' });
+  for (let i = 0; i < 7; i++) {
+    const y = 172 + i * i * 4.5;
+    s += line(0, y, 230 - i * 36, y, '#7BA65A', 2 + i * 0.6);
+    s += line(370 + i * 36, y, 600, y, '#7BA65A', 2 + i * 0.6);
+  }
+  if (fence) {
+    for (const [x, y, h] of [
+      [250, 170, 8],
+      [215, 182, 13],
+      [160, 200, 20],
+      [80, 228, 32],
+    ])
+      s += rect(x - h * 0.08, y - h, h * 0.16, h, '#7A5A3A');
+    s += `<path d="M250 165 L215 174 L160 187 L80 208 L0 230 M250 168 L215 178 L160 194 L80 220 L0 246" stroke="#8A6A48" stroke-width="2" fill="none"/>`;
+  }
+  return s;
+}
+
+// Farm tractor from behind, no trailer, ground at y = 0: big rear tyres, roll-over frame.
+function tractorRear() {
+  const tyre = (x) =>
+    rect(x, -86, 46, 86, '#1C1C1C', 'rx="12"') +
+    [-76, -62, -48, -34, -20].map((y) => rect(x, y, 46, 4, '#2E2E2E')).join('') +
+    `<path d="M${x - 6} -80 Q${x + 23} -104 ${x + 52} -80" stroke="#2E7D32" stroke-width="9" fill="none"/>`;
+  return (
+    `<ellipse cx="0" cy="2" rx="110" ry="7" fill="#000" opacity="0.18"/>` +
+    rect(26, -176, 7, 60, '#333', 'rx="2"') +
+    rect(-62, -160, 124, 8, '#1F5F2A', 'rx="3"') +
+    rect(-60, -154, 6, 76, '#1F5F2A') +
+    rect(54, -154, 6, 76, '#1F5F2A') +
+    rect(-20, -112, 40, 26, '#1B1B1B', 'rx="5"') +
+    rect(-44, -88, 88, 64, '#2E7D32', 'rx="7"') +
+    rect(-12, -26, 24, 14, '#4A4A4A', 'rx="2"') +
+    tyre(-102) +
+    tyre(56) +
+    smvEmblem(0, -52, 44)
+  );
+}
+
+pictures['dp-smv-tractor.jpg'] = svg(
+  countryside() +
+    `<g transform="translate(386 300) scale(0.78)">${tractorRear()}</g>` +
+    hood(),
+);
+
+pictures['dp-horse-buggy.jpg'] = svg(
+  countryside({ fence: true }) +
+    // the horse, mostly hidden by the buggy: head and neck out to the left, legs and tail below
+    `<path d="M318 176 Q306 160 312 146 L302 142 L306 134 L320 140 Q330 150 332 176 Z" fill="#7B4A26"/>` +
+    [330, 340, 386, 396].map((x) => rect(x, 236, 6, 28, '#6A3E1F')).join('') +
+    `<path d="M362 232 Q356 248 362 262 Q368 248 362 232 Z" fill="#3A2414"/>` +
+    // enclosed black buggy on two big thin wheels
+    `<path d="M318 150 Q362 136 406 150 L406 236 L318 236 Z" fill="#151515"/>` +
+    rect(330, 160, 64, 30, '#2A2A2A', 'rx="4"') +
+    [306, 418].map(
+      (x) =>
+        `<circle cx="${x}" cy="238" r="26" fill="none" stroke="#2A2A2A" stroke-width="3"/>` +
+        [0, 45, 90, 135]
+          .map((a) => line(x, 238, x + 26 * Math.cos((a * Math.PI) / 180), 238 + 26 * Math.sin((a * Math.PI) / 180), '#2A2A2A', 1.5) + line(x, 238, x - 26 * Math.cos((a * Math.PI) / 180), 238 - 26 * Math.sin((a * Math.PI) / 180), '#2A2A2A', 1.5))
+          .join(''),
+    ) +
+    smvEmblem(362, 212, 30) +
+    hood(),
+);
+
+// Standard flagger paddle, SLOW face: orange diamond, black border, black word.
+function slowPaddle(x, y, s) {
+  const d = (k) => `${x},${y - s * k} ${x + s * k},${y} ${x},${y + s * k} ${x - s * k},${y}`;
+  return (
+    `<polygon points="${d(1)}" fill="#F47A1F" stroke="#141414" stroke-width="${s * 0.08}" stroke-linejoin="round"/>` +
+    text(x, y + s * 0.16, 'SLOW', { size: s * 0.44, fill: '#141414' })
+  );
+}
+
+function cone(x, y, h) {
+  return (
+    `<polygon points="${x},${y - h} ${x + h * 0.3},${y} ${x - h * 0.3},${y}" fill="#F47A1F"/>` +
+    rect(x - h * 0.2, y - h * 0.55, h * 0.4, h * 0.14, '#FFFFFF') +
+    rect(x - h * 0.4, y - h * 0.06, h * 0.8, h * 0.08, '#E2571E')
+  );
+}
+
+pictures['dp-flagger-slow.webp'] = svg(
+  perspectiveRoad({ sky: '#BFD8EC', ground: '#A7B48A' }) +
+    // road roller parked on the right shoulder, farther on
+    rect(372, 168, 40, 16, '#F2B705', 'rx="2"') +
+    rect(380, 158, 20, 11, '#333', 'rx="2"') +
+    rect(366, 180, 18, 10, '#555', 'rx="4"') +
+    rect(400, 180, 18, 10, '#555', 'rx="4"') +
+    [
+      [330, 178, 10],
+      [350, 196, 14],
+      [380, 222, 20],
+      [425, 262, 28],
+      [495, 324, 40],
+    ]
+      .map(([x, y, h]) => cone(x, y, h))
+      .join('') +
+    // flagger at the right edge, facing us, paddle on a pole at arm's length
+    rect(451, 250, 9, 52, '#2C3E50') +
+    rect(464, 250, 9, 52, '#2C3E50') +
+    `<path d="M446 196 Q462 188 478 196 L478 254 L446 254 Z" fill="#C4E00A"/>` +
+    rect(446, 214, 32, 5, '#D9DDE0') +
+    rect(446, 234, 32, 5, '#D9DDE0') +
+    `<circle cx="462" cy="180" r="11" fill="#E0A97E"/>` +
+    `<path d="M449 178 Q462 160 475 178 Z" fill="#F2C200"/>` +
+    rect(447, 176, 30, 4, '#F2C200', 'rx="2"') +
+    line(446, 202, 420, 196, '#C4E00A', 7, 'stroke-linecap="round"') +
+    line(418, 250, 418, 150, '#555', 3) +
+    slowPaddle(418, 128, 30) +
+    hood(),
+);
+
+// W4-2 lane ends: a straight lane line on the left, the right one bending into it.
+function laneEndsSign(x, y, s) {
+  return (
+    `<g transform="translate(${x} ${y})">` +
+    `<rect x="${-s * 0.7}" y="${-s * 0.7}" width="${s * 1.4}" height="${s * 1.4}" rx="${s * 0.12}" transform="rotate(45)" fill="#F47A1F" stroke="#141414" stroke-width="${s * 0.06}"/>` +
+    `<path d="M${-s * 0.22} ${s * 0.55} V${-s * 0.55}" stroke="#141414" stroke-width="${s * 0.13}"/>` +
+    `<path d="M${s * 0.22} ${s * 0.55} V${s * 0.1} Q${s * 0.22} ${-s * 0.15} ${-s * 0.02} ${-s * 0.35}" stroke="#141414" stroke-width="${s * 0.13}" fill="none"/>` +
+    `</g>`
+  );
+}
+
+pictures['dp-zipper-merge.jpg'] = svg(
+  northRoad(180, 420, { bg: '#8DB86B' }) +
+    line(184, 0, 184, 400, C.yellow, 4) +
+    line(416, 0, 416, 400, C.white, 4) +
+    line(300, 0, 300, 400, C.white, 4, dash(DASH)) +
+    // taper of cones closing the right lane, ending at a flashing arrow board
+    Array.from({ length: 8 }, (_, i) => {
+      const x = 412 - i * 15;
+      const y = 150 - i * 13;
+      return `<circle cx="${x}" cy="${y}" r="5" fill="#F47A1F" stroke="#FFFFFF" stroke-width="2"/>`;
+    }).join('') +
+    rect(320, 26, 72, 34, '#141414', 'rx="4"') +
+    `<path d="M380 43 H342 M352 34 L340 43 L352 52" stroke="#FFC21A" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    rect(354, 60, 4, 14, '#555') +
+    // cars close together in both lanes; yours is five back in the right lane
+    [28, 76, 124, 172, 220, 268, 316, 364]
+      .map((y, i) => car(242, y, { color: [C.silver, C.red, C.green, C.grey][i % 4], scale: 0.62 }))
+      .join('') +
+    [178, 224, 270, 316]
+      .map((y, i) => car(358, y, { color: [C.purple, C.silver, C.red, C.grey][i], scale: 0.62 }))
+      .join('') +
+    car(358, 364, { color: C.you, label: 'You', scale: 0.62 }) +
+    rect(478, 262, 4, 90, '#8A929B') +
+    laneEndsSign(480, 240, 34),
+);
+
+// Light-rail tracks running up the picture at x; rails, ties and a little ballast.
+function railTrack(x, y1, y2) {
+  let s = rect(x - 20, y1, 40, y2 - y1, '#9C968C');
+  for (let y = y1 + 4; y < y2; y += 14) s += rect(x - 17, y, 34, 6, '#6B4F3A');
+  return s + rect(x - 12, y1, 3, y2 - y1, '#8A8F96') + rect(x + 9, y1, 3, y2 - y1, '#8A8F96');
+}
+
+function railCar(x, y, length) {
+  return (
+    rect(x - 17, y, 34, length, '#E6E9EC', 'rx="8" stroke="#7C858E" stroke-width="2"') +
+    rect(x - 17, y + 10, 34, 6, '#C0392B') +
+    rect(x - 12, y + 4, 24, 5, '#24323F', 'rx="2"') +
+    line(x - 8, y + length / 2, x + 8, y + length / 2, '#555', 2)
+  );
+}
+
+pictures['dp-light-rail-left-turn.jpg'] = svg(
+  rect(0, 0, 600, 400, '#D8D3C8') +
+    rect(90, 0, 470, 400, C.asphalt) +
+    rect(0, 150, 90, 80, C.asphalt) +
+    // median with the two tracks; it breaks at the cross street
+    rect(236, 0, 128, 150, '#A9B58E') +
+    rect(236, 230, 128, 170, '#A9B58E') +
+    railTrack(270, 0, 400) +
+    railTrack(330, 0, 400) +
+    // train on the far track, far ahead, coming toward us
+    railCar(270, -30, 58) +
+    rect(268, 28, 4, 8, '#555') +
+    railCar(270, 36, 58) +
+    // lane lines: southbound on the left, through lanes and the turn pocket on the right
+    line(163, 0, 163, 150, C.white, 4, dash(DASH)) +
+    line(163, 230, 163, 400, C.white, 4, dash(DASH)) +
+    line(488, 0, 488, 150, C.white, 4, dash(DASH)) +
+    line(488, 230, 488, 400, C.white, 4, dash(DASH)) +
+    line(416, 230, 416, 400, C.white, 4) +
+    line(364, 232, 416, 232, C.white, 6) +
+    `<path d="M390 372 V346 Q390 336 380 336 H372 M378 328 L370 336 L378 344" stroke="${C.white}" stroke-width="5" fill="none"/>` +
+    // signal head for the pocket on a mast arm, not lit
+    rect(556, 96, 8, 8, '#8A929B') +
+    rect(380, 98, 180, 5, '#8A929B') +
+    rect(378, 82, 22, 40, '#1D1D1D', 'rx="4"') +
+    [90, 102, 114].map((y) => `<circle cx="389" cy="${y}" r="4.5" fill="#3A3A3A"/>`).join('') +
+    car(390, 280, { color: C.you, label: 'You', signal: 'left' }),
+);
+
+// Lincoln's profile, facing right on an upright coin of radius 85 centred on the origin.
+const LINCOLN =
+  'M-24 40 C-40 30 -46 8 -42 -14 C-40 -44 -18 -60 6 -58 C24 -56 34 -44 34 -30 L33 -22 L44 -8 ' +
+  'L36 -5 L37 1 L34 4 L36 9 C38 20 34 32 20 38 L14 44 C40 48 58 58 66 74 L-70 74 C-62 54 -44 46 -24 40 Z';
+const LINCOLN_BEARD = 'M36 9 C38 20 34 32 20 38 C10 38 2 30 0 18 C10 22 22 18 30 8 Z';
+
+pictures['dp-penny-tread.jpg'] = svg(
+  rect(0, 0, 600, 400, '#2B2B2B') +
+    // ribs of tread blocks with three grooves across, seen from above at a slant
+    [
+      [0, 66],
+      [96, 118],
+      [244, 84],
+      [356, 44],
+    ]
+      .map(
+        ([y, h], row) =>
+          rect(0, y, 600, h, row % 2 ? '#303030' : '#2B2B2B') +
+          [80, 230, 380, 530]
+            .map((x) => line(x + row * 30, y + 6, x + row * 30 - 24, y + h - 6, '#1C1C1C', 5))
+            .join('') +
+          rect(0, y, 600, 4, '#3C3C3C'),
+      )
+      .join('') +
+    [66, 214, 328].map((y) => rect(0, y, 600, 30, '#0E0E0E')).join('') +
+    // a penny pushed edge-first into the middle groove, head down; the shallow groove shows all of it
+    `<g transform="translate(300 168)">` +
+    `<circle r="85" fill="#C47A3E"/>` +
+    `<circle r="78" fill="none" stroke="#8C4A1E" stroke-width="3"/>` +
+    `<clipPath id="coinFace"><circle r="76"/></clipPath>` +
+    `<g clip-path="url(#coinFace)"><g transform="rotate(180) translate(-4 4) scale(1.18)">` +
+    `<path d="${LINCOLN}" fill="#8A4A1E"/>` +
+    `<path d="${LINCOLN_BEARD}" fill="#6E3514"/>` +
+    `<ellipse cx="-8" cy="-10" rx="6" ry="9" fill="#6E3514"/>` +
+    `<path d="M-38 -14 Q-34 -40 -12 -52" stroke="#6E3514" stroke-width="3" fill="none"/>` +
+    `<path d="M-30 44 Q-4 52 20 44 M-40 74 Q-30 56 -12 50 M60 74 Q44 56 16 50" stroke="#C47A3E" stroke-width="3" fill="none"/>` +
+    `</g></g>` +
+    `</g>` +
+    // the near rib's edge hides the bit of the coin inside the groove
+    rect(0, 244, 600, 84, '#2B2B2B') +
+    [80, 230, 380, 530].map((x) => line(x + 60, 250, x + 36, 322, '#1C1C1C', 5)).join('') +
+    rect(0, 244, 600, 4, '#3C3C3C'),
+);

@@ -524,34 +524,6 @@ pictures['es-rear-skid.jpg'] = () => {
   return picture(s);
 };
 
-// Top-down: your car stalled on the tracks, a train approaching from the left.
-pictures['es-stalled-on-tracks.jpg'] = () => {
-  let s = rect(0, 0, 600, 400, P.grass) + grassTexture(11);
-  // Ballast, ties and rails.
-  s += rect(0, 160, 600, 80, '#A59B8C');
-  for (let x = 4; x < 600; x += 22) s += rect(x, 166, 11, 68, '#7A5634');
-  s += rect(230, 0, 140, 400, P.asphalt);
-  // Solid centre line: passing is barred on the approaches to a crossing.
-  s += line(300, 0, 300, 150, P.yellowLine, 5) + line(300, 250, 300, 400, P.yellowLine, 5);
-  s += line(230, 130, 300, 130, P.whiteLine, 6) + line(300, 270, 370, 270, P.whiteLine, 6);
-  s += rect(0, 178, 600, 6, '#8A8F96') + rect(0, 216, 600, 6, '#8A8F96');
-  // Locomotive approaching from the left.
-  s += rect(-10, 164, 150, 72, '#2F3B52', 'rx="6"');
-  s += rect(110, 164, 34, 72, '#F2C230', 'rx="6"') + rect(118, 176, 14, 48, '#3A4A66', 'rx="3"');
-  s += circle(150, 180, 5, '#FFF3B0') + circle(150, 220, 5, '#FFF3B0');
-  s += arrow(160, 146, 214, 146, '#FFFFFF', 5, { head: 14 });
-  // Crossbucks at the corners of the crossing.
-  for (const [x, y] of [
-    [212, 120],
-    [388, 280],
-  ])
-    s +=
-      line(x - 10, y - 10, x + 10, y + 10, '#FFFFFF', 5) +
-      line(x - 10, y + 10, x + 10, y - 10, '#FFFFFF', 5);
-  s += carTop(335, 200, { label: 'You' });
-  return picture(s);
-};
-
 // Side view over a hill: your car has broken down just past the crest; another car climbs behind you.
 pictures['es-hill-triangle.jpg'] = () => {
   const curve = [
@@ -671,4 +643,59 @@ pictures['es-squirrel-road.webp'] = () => {
   );
   s += arrow(380, 150, 420, 150, '#FFFFFF', 4, { head: 12 });
   return picture(s);
+};
+
+// Instrument cluster at night: both dials dim and at rest; only the red brake light is lit.
+pictures['es-brake-warning-light.jpg'] = () => {
+  const dial = (cx) => {
+    let d = circle(cx, 200, 112, '#0B0E13', 'stroke="#26303C" stroke-width="6"');
+    for (let i = 0; i <= 12; i++) {
+      const a = ((135 + i * 22.5) * Math.PI) / 180;
+      const [r1, r2] = [i % 2 ? 90 : 82, 100];
+      d += line(
+        cx + r1 * Math.cos(a),
+        200 + r1 * Math.sin(a),
+        cx + r2 * Math.cos(a),
+        200 + r2 * Math.sin(a),
+        '#4F7FA8',
+        i % 2 ? 2 : 4,
+        'opacity="0.55"',
+      );
+    }
+    const rest = (135 * Math.PI) / 180;
+    return (
+      d +
+      line(cx, 200, cx + 80 * Math.cos(rest), 200 + 80 * Math.sin(rest), '#D9822B', 5, 'stroke-linecap="round" opacity="0.8"') +
+      circle(cx, 200, 10, '#2A323C')
+    );
+  };
+  // Brake warning symbol: a circle with "!" inside, between two short arcs.
+  const brakeLight = (cx, cy, on) => {
+    const colour = on ? '#FF3B2F' : '#23282F';
+    return (
+      (on ? circle(cx, cy, 44, 'url(#brakeGlow)') : '') +
+      circle(cx, cy, 19, 'none', `stroke="${colour}" stroke-width="4.5"`) +
+      rect(cx - 2.5, cy - 11, 5, 14, colour, 'rx="2"') +
+      circle(cx, cy + 8, 2.8, colour) +
+      `<path d="M${cx - 26} ${cy - 16} Q${cx - 34} ${cy} ${cx - 26} ${cy + 16}" stroke="${colour}" stroke-width="4.5" fill="none" stroke-linecap="round"/>` +
+      `<path d="M${cx + 26} ${cy - 16} Q${cx + 34} ${cy} ${cx + 26} ${cy + 16}" stroke="${colour}" stroke-width="4.5" fill="none" stroke-linecap="round"/>`
+    );
+  };
+  // Other warning lamps, dark: battery, oil can, engine outline.
+  const dark = '#23282F';
+  const others =
+    rect(236, 330, 30, 18, 'none', `stroke="${dark}" stroke-width="3" rx="2"`) +
+    rect(241, 325, 5, 5, dark) +
+    rect(256, 325, 5, 5, dark) +
+    `<path d="M284 346 H316 L326 334 L312 338 L306 330 H292 Z" fill="none" stroke="${dark}" stroke-width="3"/>` +
+    `<path d="M338 348 V334 H346 V328 H360 V334 H368 L372 340 V348 Z" fill="none" stroke="${dark}" stroke-width="3"/>`;
+  let s = rect(0, 0, 600, 400, '#06080B');
+  s += `<path d="M0 40 Q300 0 600 40 V400 H0 Z" fill="#0D1117"/>`;
+  s += dial(140) + dial(460);
+  s += `<g transform="translate(300 200) scale(1.35) translate(-300 -200)">${brakeLight(300, 200, true)}</g>`;
+  s += others;
+  return picture(
+    s,
+    '<radialGradient id="brakeGlow"><stop offset="0" stop-color="#FF3B2F" stop-opacity="0.55"/><stop offset="1" stop-color="#FF3B2F" stop-opacity="0"/></radialGradient>',
+  );
 };
