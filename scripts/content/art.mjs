@@ -1,9 +1,9 @@
-// Draws every picture from its definition straight to src/assets/<group>/<name>, then
+// Draws every picture from its definition straight to its file (see catalog.mjs), then
 // rebuilds src/content/generated.ts. `npm run content:art -- <filter>` draws only the
 // pictures whose "group/name" contains the filter.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { draw, select } from './art/catalog.mjs';
+import { draw, folderOf, select } from './art/catalog.mjs';
 import { writePicture } from './art/lib/raster.mjs';
 import { writeIndex } from './index-assets.mjs';
 
@@ -14,7 +14,7 @@ let written = 0;
 let failed = 0;
 for (const [group, name, definition] of select(filter)) {
   try {
-    await writePicture(draw(definition), path.join(root, 'src/assets', group, name));
+    await writePicture(draw(definition), path.join(root, folderOf(group), name));
     written += 1;
   } catch (error) {
     failed += 1;

@@ -1,4 +1,5 @@
-// Every picture the app ships, by asset folder: src/assets/<group>/<name>.
+// Every picture the app ships, by folder: src/assets/<group>/<name>, and public/remote/<name>
+// for the few the app loads from our web server.
 // A name's extension (png, jpg, webp) is the format it is written in.
 import { pictures as commonSigns } from './pictures/common-signs.mjs';
 import { pictures as signalsAndMarkings } from './pictures/signals-markings-and-special-signs.mjs';
@@ -8,7 +9,7 @@ import { pictures as drivingAndParking } from './pictures/driving-and-parking.mj
 import { pictures as emergencies } from './pictures/emergencies.mjs';
 import { subcategoryPictures } from './pictures/subcategories.mjs';
 import { studyIcons } from './pictures/study.mjs';
-import { configPictures } from './pictures/config.mjs';
+import { configPictures, remotePictures } from './pictures/config.mjs';
 import { appIcons } from './pictures/app-icons.mjs';
 
 function merge(...sets) {
@@ -35,11 +36,13 @@ export const catalog = {
   study: studyIcons(),
   config: configPictures(),
   app: appIcons(),
+  remote: remotePictures(),
 };
 
+export const folderOf = (group) => (group === 'remote' ? 'public/remote' : `src/assets/${group}`);
+
 // The SVG text of one picture; definitions are either the text or a function drawing it.
-export const draw = (definition) =>
-  typeof definition === 'function' ? definition() : definition;
+export const draw = (definition) => (typeof definition === 'function' ? definition() : definition);
 
 // [group, name, definition] for every picture whose "group/name" contains `filter`.
 export function select(filter = '') {

@@ -25,7 +25,10 @@ for (const [group, name, definition] of pictures) {
   if (mode === 'snapshot') {
     await mkdir(path.join(dir, group), { recursive: true });
     await writeFile(file(group, name, 'raw'), now.data);
-    await writeFile(file(group, name, 'json'), JSON.stringify({ width: now.width, height: now.height }));
+    await writeFile(
+      file(group, name, 'json'),
+      JSON.stringify({ width: now.width, height: now.height }),
+    );
     continue;
   }
   let before;
@@ -41,7 +44,9 @@ for (const [group, name, definition] of pictures) {
   }
   if (before.width !== now.width || before.height !== now.height) {
     differing += 1;
-    console.log(`size     ${group}/${name}: ${before.width}x${before.height} -> ${now.width}x${now.height}`);
+    console.log(
+      `size     ${group}/${name}: ${before.width}x${before.height} -> ${now.width}x${now.height}`,
+    );
     continue;
   }
   let count = 0;

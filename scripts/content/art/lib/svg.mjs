@@ -34,7 +34,12 @@ export const capText = (x, y, size, str, fill, { anchor = 'middle', extra = '' }
   `${FONT} fill="${fill}"${extra}>${str}</text>`;
 
 // Text on its baseline: labels in scenes.
-export const label = (x, y, str, { size = 16, fill = '#1B1B1B', anchor = 'middle', extra = '' } = {}) =>
+export const label = (
+  x,
+  y,
+  str,
+  { size = 16, fill = '#1B1B1B', anchor = 'middle', extra = '' } = {},
+) =>
   `<text x="${num(x)}" y="${num(y)}" ${FONT} font-size="${num(size)}" fill="${fill}" text-anchor="${anchor}" ${extra}>${str}</text>`;
 
 // Broken lane line; the default is the 22-on, 18-off pattern of the top-down scenes.

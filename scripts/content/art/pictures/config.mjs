@@ -385,3 +385,20 @@ export function configPictures() {
     'test-mode.jpg': testMode(),
   };
 }
+
+// Pictures the app loads from our own web server rather than its bundle (public/remote).
+// The names are fixed random strings so a new picture needs a new name (no stale caches).
+export function remotePictures() {
+  return {
+    // heroBackgroundDarkImage: the Test tab's darker hero band
+    'qxrGd9E1IBdMNXwaB.png': heroBackground({
+      from: '#0D3692',
+      mid: '#082770',
+      to: '#011950',
+      shapes: 0.05,
+      glow: 0.18,
+    }),
+    // backgroundSwirlImage: white ribbons on transparent, laid over dark brand backgrounds
+    'lGjFPGtuKqIyvKnVN.png': swirl({ seed: 9, families: 2, perFamily: 5 }),
+  };
+}

@@ -1,4 +1,4 @@
-import { FONT, canvas, rect, line, dash, label as text } from '../lib/svg.mjs';
+import { canvas, rect, line, dash, label as text } from '../lib/svg.mjs';
 // Pictures for the "Driving & Parking" questions (prefix dp-).
 // Writes one SVG per picture into ./questions; `npm run content:render` turns them into bitmaps.
 // Run: node scripts/content/art/dp.mjs
@@ -342,18 +342,6 @@ function slopeLabel(x, y, word, side = 'left') {
       { color: C.white, width: 4 },
     ) +
     text(tx, y + 34, word, { size: 15, fill: C.white, anchor: side === 'left' ? 'end' : 'start' })
-  );
-}
-
-/** Close-up of the car's front so the steering angle of the wheels can be read. */
-function wheelCloseUp(x, y, wheels) {
-  return (
-    `<rect x="${x}" y="${y}" width="150" height="150" rx="10" fill="${C.asphalt}" stroke="#9AA1A8" stroke-width="1.5"/>` +
-    `<clipPath id="close"><rect x="${x}" y="${y}" width="150" height="150" rx="10"/></clipPath>` +
-    `<g clip-path="url(#close)">${rect(x + 128, y, 8, 150, C.curb)}${rect(x + 136, y, 20, 150, C.sidewalk)}` +
-    car(x + 76, y + 112, { color: C.you, wheels, scale: 2, xray: true }) +
-    `</g>` +
-    tag(x + 75, y + 20, 'Close-up', { size: 12 })
   );
 }
 
@@ -888,7 +876,6 @@ pictures['dp-stopped-behind-car.jpg'] = svg(
     ),
 );
 
-
 // ---------- slow vehicles, work zones, light rail and tires ----------
 
 // Slow-moving vehicle emblem: orange triangle, point up, red reflective border; s = side.
@@ -945,9 +932,7 @@ function tractorRear() {
 }
 
 pictures['dp-smv-tractor.jpg'] = svg(
-  countryside() +
-    `<g transform="translate(386 300) scale(0.78)">${tractorRear()}</g>` +
-    hood(),
+  countryside() + `<g transform="translate(386 300) scale(0.78)">${tractorRear()}</g>` + hood(),
 );
 
 pictures['dp-horse-buggy.jpg'] = svg(
@@ -963,7 +948,25 @@ pictures['dp-horse-buggy.jpg'] = svg(
       (x) =>
         `<circle cx="${x}" cy="238" r="26" fill="none" stroke="#2A2A2A" stroke-width="3"/>` +
         [0, 45, 90, 135]
-          .map((a) => line(x, 238, x + 26 * Math.cos((a * Math.PI) / 180), 238 + 26 * Math.sin((a * Math.PI) / 180), '#2A2A2A', 1.5) + line(x, 238, x - 26 * Math.cos((a * Math.PI) / 180), 238 - 26 * Math.sin((a * Math.PI) / 180), '#2A2A2A', 1.5))
+          .map(
+            (a) =>
+              line(
+                x,
+                238,
+                x + 26 * Math.cos((a * Math.PI) / 180),
+                238 + 26 * Math.sin((a * Math.PI) / 180),
+                '#2A2A2A',
+                1.5,
+              ) +
+              line(
+                x,
+                238,
+                x - 26 * Math.cos((a * Math.PI) / 180),
+                238 - 26 * Math.sin((a * Math.PI) / 180),
+                '#2A2A2A',
+                1.5,
+              ),
+          )
           .join(''),
     ) +
     smvEmblem(362, 212, 30) +

@@ -32,7 +32,8 @@ const P = {
 // ---------- primitives ----------
 
 const picture = (body, defs = '') => canvas(body, { defs });
-const text = (x, y, s, { size = 20, fill = P.ink, ...rest } = {}) => label(x, y, s, { size, fill, ...rest });
+const text = (x, y, s, { size = 20, fill = P.ink, ...rest } = {}) =>
+  label(x, y, s, { size, fill, ...rest });
 
 // Straight arrow with a filled head at (x2, y2).
 function arrow(x1, y1, x2, y2, color, width = 6, { dashed = false, head = 18 } = {}) {
@@ -665,7 +666,15 @@ pictures['es-brake-warning-light.jpg'] = () => {
     const rest = (135 * Math.PI) / 180;
     return (
       d +
-      line(cx, 200, cx + 80 * Math.cos(rest), 200 + 80 * Math.sin(rest), '#D9822B', 5, 'stroke-linecap="round" opacity="0.8"') +
+      line(
+        cx,
+        200,
+        cx + 80 * Math.cos(rest),
+        200 + 80 * Math.sin(rest),
+        '#D9822B',
+        5,
+        'stroke-linecap="round" opacity="0.8"',
+      ) +
       circle(cx, 200, 10, '#2A323C')
     );
   };

@@ -860,4 +860,3 @@ pictures['rr2-crossing-guard.jpg'] = () => {
   );
   return doc(out);
 };
-

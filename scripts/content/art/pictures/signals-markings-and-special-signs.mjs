@@ -320,7 +320,6 @@ function gantry(at, laneEdges, s, items) {
 
 const grassBg = () => rect(0, 0, 600, 400, C.grass);
 const dashedH = (x1, x2, y, colour, w = 4) => line(x1, y, x2, y, colour, w, dash('28 22'));
-const dashedV = (x, y1, y2, colour, w = 4) => line(x, y1, x, y2, colour, w, dash('28 22'));
 
 // White straight arrow painted on a lane, pointing east.
 const laneArrowEast = (x, y) =>
