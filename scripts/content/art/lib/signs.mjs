@@ -1,5 +1,5 @@
 // Road signs by their standard US designation, drawn around (0, 0).
-import { capText, g, rect } from './svg.mjs';
+import { capText, g, poly, rect } from './svg.mjs';
 
 export const SIGN = {
   red: '#C8102E',
@@ -36,4 +36,41 @@ export function crossbuckR15_1(length, { lettered = true } = {}) {
           : ''),
     );
   return blade(-45, 'CROSS', 'ING') + blade(45, 'RAIL', 'ROAD');
+}
+
+// Rounded corners come from a same-colour stroke with round joins around the fill.
+export const roundedPolygon = (points, fill, radius) =>
+  poly(points, fill, `stroke="${fill}" stroke-width="${radius * 2}" stroke-linejoin="round"`);
+export const outlinePolygon = (points, colour, width) =>
+  poly(points, 'none', `stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"`);
+
+export const octagon = (r) =>
+  Array.from({ length: 8 }, (_, i) => {
+    const a = ((22.5 + 45 * i) * Math.PI) / 180;
+    return [r * Math.cos(a), r * Math.sin(a)];
+  });
+
+// R1-1 stop: red octagon with a white border and legend; r is the centre-to-corner radius.
+export function stopR1_1(r) {
+  const k = r / 150;
+  return (
+    roundedPolygon(octagon(r), SIGN.red, 4 * k) +
+    outlinePolygon(octagon(139 * k), SIGN.white, 8 * k) +
+    capText(0, 0, 78 * k, 'STOP', SIGN.white)
+  );
+}
+
+// R1-2 yield: downward red triangle with a white centre and red legend; half = half the top edge.
+export function yieldR1_2(half) {
+  const k = half / 175;
+  const triangle = (top, h, bottom) => [
+    [-h * k, top * k],
+    [h * k, top * k],
+    [0, bottom * k],
+  ];
+  return (
+    roundedPolygon(triangle(-140, 175, 160), SIGN.red, 10 * k) +
+    roundedPolygon(triangle(-92, 104, 66), SIGN.white, 6 * k) +
+    capText(0, -60 * k, 42 * k, 'YIELD', SIGN.red)
+  );
 }

@@ -1,4 +1,11 @@
-import { crossbuckR15_1 } from '../lib/signs.mjs';
+import {
+  crossbuckR15_1,
+  octagon,
+  outlinePolygon,
+  roundedPolygon,
+  stopR1_1,
+  yieldR1_2,
+} from '../lib/signs.mjs';
 import { capText } from '../lib/svg.mjs';
 // Road Signs (Easy, Medium) question pictures: one flat, textbook-style sign per file.
 // Shapes and colours follow North-American (MUTCD-style) conventions, so a learner who
@@ -60,12 +67,6 @@ function picture(body, postFrom) {
 }
 
 /* ---------- sign blanks ---------- */
-
-// Rounded corners come from a same-colour stroke with round joins around the fill.
-const roundedPolygon = (list, fill, radius) =>
-  `<polygon points="${pts(list)}" fill="${fill}" stroke="${fill}" stroke-width="${radius * 2}" stroke-linejoin="round"/>`;
-const outlinePolygon = (list, colour, width) =>
-  `<polygon points="${pts(list)}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"/>`;
 
 const diamondPoints = (h) => [
   [0, -h],
@@ -228,32 +229,10 @@ function interstateShield(number) {
 
 /* ---------- the pictures ---------- */
 
-const stopOctagon = (r) =>
-  Array.from({ length: 8 }, (_, i) => {
-    const a = ((22.5 + 45 * i) * Math.PI) / 180;
-    return [r * Math.cos(a), r * Math.sin(a)];
-  });
-
-const yieldTriangle = (top, half, bottom) => [
-  [-half, top],
-  [half, top],
-  [0, bottom],
-];
-
 export const pictures = {
-  'rs1-stop-sign.png': picture(
-    roundedPolygon(stopOctagon(150), C.red, 4) +
-      outlinePolygon(stopOctagon(139), C.white, 8) +
-      text(0, 0, 78, 'STOP', C.white),
-    150,
-  ),
+  'rs1-stop-sign.png': picture(stopR1_1(150), 150),
 
-  'rs1-yield-sign.png': picture(
-    roundedPolygon(yieldTriangle(-140, 175, 160), C.red, 10) +
-      roundedPolygon(yieldTriangle(-92, 104, 66), C.white, 6) +
-      text(0, -60, 42, 'YIELD', C.red),
-    160,
-  ),
+  'rs1-yield-sign.png': picture(yieldR1_2(175), 160),
 
   'rs1-do-not-enter.png': picture(
     rectSign(300, 300, C.white, null, '', { radius: 16 }) +
@@ -358,7 +337,7 @@ export const pictures = {
       stroke('M0,96 V20', 26) +
         arrowHead(0, 22, 0, -1, 40, 66) +
         roundedPolygon(
-          stopOctagon(42).map(([x, y]) => [x, y - 52]),
+          octagon(42).map(([x, y]) => [x, y - 52]),
           C.red,
           2,
         ),

@@ -1,3 +1,4 @@
+import { stopR1_1 } from '../lib/signs.mjs';
 import { canvas, rect, line, dash, label as text } from '../lib/svg.mjs';
 // Pictures for the "Driving & Parking" questions (prefix dp-).
 // Writes one SVG per picture into ./questions; `npm run content:render` turns them into bitmaps.
@@ -207,22 +208,11 @@ function bicycle(x, y, { angle = 0, shirt = '#E65100', scale = 1 } = {}) {
 
 // ---------- street furniture ----------
 
-function octagon(cx, cy, r) {
-  const pts = [];
-  for (let i = 0; i < 8; i++) {
-    const a = (Math.PI / 8) * (2 * i + 1);
-    pts.push(`${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`);
-  }
-  return pts.join(' ');
-}
-
 /** STOP sign on a post, drawn face-on as map symbols usually are. */
 function stopSign(x, y, r = 20) {
   return (
     `<rect x="${x - 2.5}" y="${y}" width="5" height="${r * 2.2}" fill="#6D6D6D"/>` +
-    `<polygon points="${octagon(x, y, r)}" fill="#C8102E" stroke="#FFFFFF" stroke-width="${r * 0.12}"/>` +
-    `<polygon points="${octagon(x, y, r + r * 0.1)}" fill="none" stroke="#C8102E" stroke-width="1"/>` +
-    text(x, y + r * 0.22, 'STOP', { size: r * 0.62, fill: C.white })
+    `<g transform="translate(${x} ${y})">${stopR1_1(r)}</g>`
   );
 }
 

@@ -1,3 +1,4 @@
+import { stopR1_1 } from '../lib/signs.mjs';
 import { FONT, canvas, rect, line, dashed } from '../lib/svg.mjs';
 // Pictures for the Rules of the Road (Easy, Medium) questions.
 // Run: node scripts/content/art/rr1.mjs, then npm run content:render.
@@ -30,6 +31,8 @@ const defs = `<defs>
 </defs>`;
 
 const doc = (body, bg = C.paper) => canvas(body, { background: bg, defs });
+
+const stopSign = (cx, cy, r = 17) => `<g transform="translate(${cx} ${cy})">${stopR1_1(r)}</g>`;
 
 // ---------- road pieces ----------
 
@@ -84,23 +87,6 @@ function house(x, y, w = 70, h = 55, roof = '#9B6B53') {
 }
 
 // ---------- signs and signals (drawn face-on, map style) ----------
-
-function octagonPoints(cx, cy, r) {
-  const pts = [];
-  for (let i = 0; i < 8; i += 1) {
-    const a = Math.PI / 8 + (i * Math.PI) / 4;
-    pts.push(`${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`);
-  }
-  return pts.join(' ');
-}
-
-function stopSign(cx, cy, r = 17) {
-  return (
-    `<polygon points="${octagonPoints(cx, cy, r)}" fill="${C.white}" stroke="#333" stroke-width="0.8"/>` +
-    `<polygon points="${octagonPoints(cx, cy, r * 0.88)}" fill="${C.stopRed}"/>` +
-    `<text x="${cx}" y="${cy + r * 0.27}" ${FONT} font-size="${r * 0.54}" fill="${C.white}" text-anchor="middle">STOP</text>`
-  );
-}
 
 function speedLimitSign(x, y, w, limit) {
   const h = w * 1.25;

@@ -1,4 +1,4 @@
-import { crossbuckR15_1 } from '../lib/signs.mjs';
+import { crossbuckR15_1, stopR1_1, yieldR1_2 } from '../lib/signs.mjs';
 import { FONT, canvas, rect, line, dashed, circle, poly } from '../lib/svg.mjs';
 // Pictures for the Rules of the Road (Hard, Hardest) questions.
 // Run: node scripts/content/art/rr2.mjs, then npm run content:render.
@@ -50,12 +50,6 @@ const text = (x, y, size, str, fill = '#111', extra = '') =>
 const at = (x, y, body, angle = 0, scale = 1) =>
   `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${scale})">${body}</g>`;
 
-const octagonPts = (r) =>
-  Array.from({ length: 8 }, (_, i) => {
-    const a = ((22.5 + i * 45) * Math.PI) / 180;
-    return [+(r * Math.cos(a)).toFixed(2), +(r * Math.sin(a)).toFixed(2)];
-  });
-
 function doubleYellow(x1, y1, x2, y2) {
   if (y1 === y2)
     return line(x1, y1 - 4, x2, y2 - 4, C.yellow, 3) + line(x1, y1 + 4, x2, y2 + 4, C.yellow, 3);
@@ -97,8 +91,7 @@ function crosswalkBars(x, y, w, h, bar = 8, gap = 8) {
 
 function stopSign(x, y, r = 16) {
   let s = line(0, r, 0, r + 30, '#555', 3);
-  s += poly(octagonPts(r), C.white) + poly(octagonPts(r - 1.8), C.stopRed);
-  s += text(0, r * 0.3, r * 0.58, 'STOP', C.white);
+  s += stopR1_1(r);
   // ALL-WAY plaque: red legend and border on white.
   s += rect(-r, r + 4, 2 * r, r * 0.75, C.white, 'stroke="#C8102E" stroke-width="1.5" rx="2"');
   s += text(0, r + 4 + r * 0.55, r * 0.42, 'ALL-WAY', C.stopRed);
@@ -110,28 +103,11 @@ const allWayStopSigns = () =>
   stopSign(390, 296) + stopSign(210, 64) + stopSign(190, 296) + stopSign(410, 64);
 
 function yieldSign(x, y, s = 52) {
-  const h = s * 0.866;
-  const top = -h * 0.6;
-  const b = s * 0.1; // red border width
-  let out = line(0, 0, 0, 30, '#555', 3);
-  out += poly(
-    [
-      [-s / 2, top],
-      [s / 2, top],
-      [0, top + h],
-    ],
-    C.stopRed,
+  return at(
+    x,
+    y,
+    line(0, 0, 0, 30, '#555', 3) + `<g transform="translate(0 -6)">${yieldR1_2(s / 2)}</g>`,
   );
-  out += poly(
-    [
-      [-s / 2 + b * 1.73, top + b],
-      [s / 2 - b * 1.73, top + b],
-      [0, top + h - b * 2],
-    ],
-    C.white,
-  );
-  out += text(0, top + b + s * 0.16, s * 0.15, 'YIELD', C.stopRed);
-  return at(x, y, out);
 }
 
 // Black ONE WAY sign. The horizontal style has the words inside the white arrow's shaft; the upright
@@ -851,12 +827,6 @@ pictures['rr2-crossing-guard.jpg'] = () => {
   out +=
     line(386, 240, 402, 196, C.skin, 6, 'stroke-linecap="round"') +
     line(402, 196, 402, 168, '#555', 3);
-  out += at(
-    402,
-    150,
-    poly(octagonPts(22), C.white) +
-      poly(octagonPts(20), C.stopRed) +
-      text(0, 4.5, 12.5, 'STOP', C.white),
-  );
+  out += at(402, 150, stopR1_1(22));
   return doc(out);
 };

@@ -1,4 +1,4 @@
-import { crossbuckR15_1 } from '../lib/signs.mjs';
+import { crossbuckR15_1, stopR1_1 as stopSign } from '../lib/signs.mjs';
 import { canvas, capText, rect, line, dash } from '../lib/svg.mjs';
 // Road Signs (Hard, Hardest) question pictures: less common signs, signals, plaques,
 // pavement markings and object markers, drawn flat in North-American (MUTCD-style)
@@ -106,19 +106,6 @@ function panel(w, h, fill, body = '', border = C.black) {
     ) +
     body
   );
-}
-
-function octagon(r, fill, border) {
-  const at = (k, rr) => [rr * Math.cos(rad(22.5 + 45 * k)), rr * Math.sin(rad(22.5 + 45 * k))];
-  const ring = (rr) => pts([0, 1, 2, 3, 4, 5, 6, 7].map((k) => at(k, rr)));
-  return (
-    `<polygon points="${ring(r)}" fill="${border}"/>` +
-    `<polygon points="${ring(r * 0.92)}" fill="${fill}"/>`
-  );
-}
-
-function stopSign(r) {
-  return octagon(r, C.red, C.white) + text(0, 0, r * 0.5, 'STOP', C.white);
 }
 
 // Round railroad advance warning face (yellow, X, two Rs).
