@@ -1,17 +1,6 @@
 // Road signs by their standard US designation, drawn around (0, 0).
+import { SIGN } from './palette.mjs';
 import { capText, g, poly, rect } from './svg.mjs';
-
-export const SIGN = {
-  red: '#C8102E',
-  white: '#FFFFFF',
-  black: '#141414',
-  yellow: '#FFCC00',
-  orange: '#F47A1F',
-  fyg: '#C4E00A', // fluorescent yellow-green (pedestrian and school signs)
-  green: '#00704A',
-  blue: '#1B4F9C',
-  brown: '#6B3D22',
-};
 
 // R15-1 railroad crossbuck: two white 48 x 9 blades at right angles with a black border.
 // RAILROAD reads down from the top left, CROSSING up from the bottom left; each word is

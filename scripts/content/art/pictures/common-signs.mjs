@@ -1,3 +1,7 @@
+// Common signs (Road Signs, Easy and Medium): one flat, textbook-style sign per picture,
+// in the shapes and colours of the US sign standard, so a learner who knows these drawings
+// recognises the real signs.
+import { SIGN, SIGN_SCENE } from '../lib/palette.mjs';
 import {
   crossbuckR15_1,
   octagon,
@@ -7,25 +11,8 @@ import {
   yieldR1_2,
 } from '../lib/signs.mjs';
 import { capText } from '../lib/svg.mjs';
-// Road Signs (Easy, Medium) question pictures: one flat, textbook-style sign per file.
-// Shapes and colours follow North-American (MUTCD-style) conventions, so a learner who
-// knows these drawings recognises the real signs. Run: node scripts/content/art/rs1.mjs
 
-const C = {
-  red: '#C8102E',
-  white: '#FFFFFF',
-  black: '#141414',
-  yellow: '#FFCC00',
-  orange: '#F47A1F',
-  fyg: '#C4E00A', // fluorescent yellow-green (pedestrian and school signs)
-  green: '#00704A',
-  blue: '#1B4F9C',
-  brown: '#6B3D22',
-  bg: '#F4F6F8',
-  ground: '#DCE2E7',
-  post: '#8A929B',
-  postLight: '#A4ABB3',
-};
+const C = { ...SIGN, ...SIGN_SCENE };
 
 // Sign faces are drawn around (0, 0) and placed at this point on the 600 x 400 canvas.
 const CX = 300;

@@ -1,8 +1,7 @@
+// Driving & Parking pictures (prefix dp-): parking, curbs, lanes, weather, trucks, slow
+// vehicles and work zones, and the car itself.
 import { stopR1_1 } from '../lib/signs.mjs';
 import { canvas, rect, line, dash, label as text } from '../lib/svg.mjs';
-// Pictures for the "Driving & Parking" questions (prefix dp-).
-// Writes one SVG per picture into ./questions; `npm run content:render` turns them into bitmaps.
-// Run: node scripts/content/art/dp.mjs
 
 const C = {
   bg: '#F4F6F8',

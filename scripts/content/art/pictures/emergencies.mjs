@@ -1,20 +1,20 @@
+// Emergencies & Safety pictures (prefix es-): breakdowns, skids, blowouts, floods, crashes
+// and warning lights.
+import { ROAD } from '../lib/palette.mjs';
 import { crossbuckR15_1 } from '../lib/signs.mjs';
 import { canvas, rect, circle, line, poly, g, label } from '../lib/svg.mjs';
-// Pictures for the Emergencies & Safety questions (prefix "es-").
-// Writes one SVG per picture to scripts/content/art/questions/; `npm run content:render` turns them into assets.
-// Run: node scripts/content/art/es.mjs
 
 const P = {
-  paper: '#F4F6F8',
+  paper: ROAD.paper,
   sky: '#DCEAF5',
   grass: '#7FB060',
   grassDark: '#6A9A4E',
-  asphalt: '#55595F',
+  asphalt: ROAD.asphalt,
   asphaltDark: '#43474C',
   ice: '#A9B8C6',
   gravel: '#C9B27E',
-  yellowLine: '#F2C230',
-  whiteLine: '#FFFFFF',
+  yellowLine: ROAD.yellow,
+  whiteLine: ROAD.white,
   you: '#1E63D6',
   red: '#C8262C',
   signYellow: '#FFD200',

@@ -1,47 +1,13 @@
+// Everyday traffic (Rules of the Road, Easy and Medium): turns, right of way, school buses,
+// emergency vehicles, hand signals and headlights.
 import { stopR1_1 } from '../lib/signs.mjs';
-import { FONT, canvas, rect, line, dashed } from '../lib/svg.mjs';
-// Pictures for the Rules of the Road (Easy, Medium) questions.
-// Run: node scripts/content/art/rr1.mjs, then npm run content:render.
-// Scenes are top-down unless noted; the learner's car is always blue and labelled "You".
-
-const C = {
-  paper: '#F4F6F8',
-  grass: '#8DB86B',
-  grassDark: '#6E9A50',
-  asphalt: '#55585E',
-  sidewalk: '#C9CCD1',
-  curb: '#A9ADB3',
-  yellow: '#F2C230',
-  white: '#FFFFFF',
-  you: '#1E6FD9',
-  red: '#D23A2E',
-  busYellow: '#F5B400',
-  glass: '#2C3A4A',
-  amber: '#FFB000',
-  stopRed: '#C8102E',
-  skin: '#E0A97E',
-};
-const defs = `<defs>
-  <radialGradient id="glowRed"><stop offset="0" stop-color="#FF3B2F" stop-opacity="0.95"/><stop offset="1" stop-color="#FF3B2F" stop-opacity="0"/></radialGradient>
-  <radialGradient id="glowAmber"><stop offset="0" stop-color="#FFC400" stop-opacity="0.95"/><stop offset="1" stop-color="#FFC400" stop-opacity="0"/></radialGradient>
-  <radialGradient id="glowWhite"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.95"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient>
-  <linearGradient id="beamHigh" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#FFF3B0" stop-opacity="0.8"/><stop offset="1" stop-color="#FFF3B0" stop-opacity="0.05"/></linearGradient>
-  <linearGradient id="beamLow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF3B0" stop-opacity="0.6"/><stop offset="1" stop-color="#FFF3B0" stop-opacity="0.05"/></linearGradient>
-  <linearGradient id="fog" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E9ECEF" stop-opacity="0.97"/><stop offset="0.55" stop-color="#E9ECEF" stop-opacity="0.85"/><stop offset="1" stop-color="#E9ECEF" stop-opacity="0.25"/></linearGradient>
-</defs>`;
-
-const doc = (body, bg = C.paper) => canvas(body, { background: bg, defs });
+import { ROAD as C } from '../lib/palette.mjs';
+import { car, doubleYellow, flasher, scene } from '../lib/road-scenes.mjs';
+import { FONT, rect, line, dashed } from '../lib/svg.mjs';
 
 const stopSign = (cx, cy, r = 17) => `<g transform="translate(${cx} ${cy})">${stopR1_1(r)}</g>`;
 
 // ---------- road pieces ----------
-
-// Double solid yellow centre line, drawn along one axis.
-function doubleYellow(x1, y1, x2, y2) {
-  if (y1 === y2)
-    return line(x1, y1 - 4, x2, y2 - 4, C.yellow, 3) + line(x1, y1 + 4, x2, y2 + 4, C.yellow, 3);
-  return line(x1 - 4, y1, x2 - 4, y2, C.yellow, 3) + line(x1 + 4, y1, x2 + 4, y2, C.yellow, 3);
-}
 
 // Zebra crosswalk: bars run across the road, in a box x,y,w,h; "vertical" bars for a crossing of a horizontal road.
 function crosswalk(x, y, w, h, barsVertical) {
@@ -115,35 +81,8 @@ function signalHead(x, y, lit) {
 // ---------- vehicles (top-down, drawn pointing "up" then rotated) ----------
 
 // angle: 0 = heading north (up), 90 = east, 180 = south, -90 = west.
-function car({ x, y, angle = 0, color = '#E8E8E8', label = '', blink = null, len = 62, wid = 32 }) {
-  const l = len / 2;
-  const w = wid / 2;
-  let body =
-    rect(-w, -l, wid, len, color, 'rx="8" stroke="#222" stroke-width="1.2"') +
-    rect(-w + 4, -l + 11, wid - 8, 12, C.glass, 'rx="3"') + // windscreen
-    rect(-w + 4, l - 15, wid - 8, 8, C.glass, 'rx="3"') + // rear window
-    rect(-w + 3, -l + 1, 7, 4, '#FFF6C8', 'rx="1.5"') +
-    rect(w - 10, -l + 1, 7, 4, '#FFF6C8', 'rx="1.5"') +
-    rect(-w + 3, l - 5, 7, 4, '#B01818', 'rx="1.5"') +
-    rect(w - 10, l - 5, 7, 4, '#B01818', 'rx="1.5"');
-  if (blink) {
-    const sx = blink === 'left' ? -w + 2 : w - 2;
-    for (const sy of [-l + 3, l - 3]) {
-      body += `<circle cx="${sx}" cy="${sy}" r="11" fill="url(#glowAmber)"/><circle cx="${sx}" cy="${sy}" r="3.5" fill="${C.amber}"/>`;
-    }
-  }
-  let out = `<g transform="translate(${x} ${y}) rotate(${angle})">${body}</g>`;
-  if (label) {
-    out += `<text x="${x}" y="${y + 5}" ${FONT} font-size="13" fill="${C.white}" stroke="#0B2F66" stroke-width="0.6" text-anchor="middle">${label}</text>`;
-  }
-  return out;
-}
-
+const doc = scene;
 const you = (opts) => car({ color: C.you, label: 'You', ...opts });
-
-function flasher(x, y, glow, core, r = 13) {
-  return `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#${glow})"/><circle cx="${x}" cy="${y}" r="3.5" fill="${core}"/>`;
-}
 
 // School bus stopped with red lights flashing and the stop arm out on the driver's (left) side.
 function schoolBus({ x, y, angle = 0, len = 150, wid = 40, flashing = true }) {

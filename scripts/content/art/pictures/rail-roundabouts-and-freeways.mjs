@@ -1,47 +1,9 @@
+// Rail crossings, roundabouts, freeways and move-over scenes (Rules of the Road, Hard and
+// Hardest); "driver's view" pictures say so, the rest are top-down.
 import { crossbuckR15_1, stopR1_1, yieldR1_2 } from '../lib/signs.mjs';
-import { FONT, canvas, rect, line, dashed, circle, poly } from '../lib/svg.mjs';
-// Pictures for the Rules of the Road (Hard, Hardest) questions.
-// Run: node scripts/content/art/rr2.mjs, then npm run content:render.
-// Scenes are top-down unless noted ("driver's view"); the learner's car is always blue and labelled "You".
-// Palette matches the Easy/Medium pictures so the category looks like one set.
-
-const C = {
-  paper: '#F4F6F8',
-  grass: '#8DB86B',
-  grassDark: '#6E9A50',
-  tree: '#5E8C45',
-  asphalt: '#55585E',
-  shoulder: '#74787E',
-  gravel: '#B9A888',
-  sidewalk: '#C9CCD1',
-  curb: '#A9ADB3',
-  apron: '#B8AE9C',
-  yellow: '#F2C230',
-  white: '#FFFFFF',
-  you: '#1E6FD9',
-  red: '#D23A2E',
-  grey: '#D9DCE0',
-  glass: '#2C3A4A',
-  amber: '#FFB000',
-  stopRed: '#C8102E',
-  schoolGreen: '#C6E600',
-  rail: '#8A8F96',
-  tie: '#6B4F3A',
-  ballast: '#9C968C',
-  panel: '#8C8A84',
-  skin: '#E0A97E',
-  vest: '#D7F000',
-};
-const defs = `<defs>
-  <radialGradient id="glowRed"><stop offset="0" stop-color="#FF3B2F" stop-opacity="0.95"/><stop offset="1" stop-color="#FF3B2F" stop-opacity="0"/></radialGradient>
-  <radialGradient id="glowBlue"><stop offset="0" stop-color="#3B7BFF" stop-opacity="0.95"/><stop offset="1" stop-color="#3B7BFF" stop-opacity="0"/></radialGradient>
-  <radialGradient id="glowAmber"><stop offset="0" stop-color="#FFC400" stop-opacity="0.95"/><stop offset="1" stop-color="#FFC400" stop-opacity="0"/></radialGradient>
-  <radialGradient id="glowGreen"><stop offset="0" stop-color="#3DFF7A" stop-opacity="0.9"/><stop offset="1" stop-color="#3DFF7A" stop-opacity="0"/></radialGradient>
-  <linearGradient id="skyFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B9D7EE"/><stop offset="1" stop-color="#E6F0F7"/></linearGradient>
-  <marker id="arrowHead" viewBox="0 0 10 10" refX="5" refY="5" markerWidth="4" markerHeight="4" orient="auto-start-reverse"><path d="M0 0 L10 5 L0 10 Z" fill="#FFFFFF"/></marker>
-</defs>`;
-
-const doc = (body, bg = C.paper) => canvas(body, { background: bg, defs });
+import { ROAD as C } from '../lib/palette.mjs';
+import { car as sceneCar, doubleYellow, flasher, scene } from '../lib/road-scenes.mjs';
+import { FONT, rect, line, dashed, circle, poly } from '../lib/svg.mjs';
 
 // ---------- primitives ----------
 
@@ -49,16 +11,6 @@ const text = (x, y, size, str, fill = '#111', extra = '') =>
   `<text x="${x}" y="${y}" ${FONT} font-size="${size}" fill="${fill}" text-anchor="middle" ${extra}>${str}</text>`;
 const at = (x, y, body, angle = 0, scale = 1) =>
   `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${scale})">${body}</g>`;
-
-function doubleYellow(x1, y1, x2, y2) {
-  if (y1 === y2)
-    return line(x1, y1 - 4, x2, y2 - 4, C.yellow, 3) + line(x1, y1 + 4, x2, y2 + 4, C.yellow, 3);
-  return line(x1 - 4, y1, x2 - 4, y2, C.yellow, 3) + line(x1 + 4, y1, x2 + 4, y2, C.yellow, 3);
-}
-
-function flasher(x, y, glow, core, r = 13) {
-  return circle(x, y, r, `url(#${glow})`) + circle(x, y, 3.5, core);
-}
 
 // Dashed white path showing where the learner is about to drive (it shows intent, never the answer).
 const pathArrow = (d) =>
@@ -179,26 +131,9 @@ function signalHead(x, y, lit, s = 1) {
 // ---------- vehicles (top-down, drawn pointing "up" then rotated) ----------
 
 // angle: 0 = heading north (up), 90 = east, 180 = south, -90 = west.
-function car({ x, y, angle = 0, color = '#E8E8E8', label = '', blink = null, len = 58, wid = 30 }) {
-  const l = len / 2;
-  const w = wid / 2;
-  let body =
-    rect(-w, -l, wid, len, color, 'rx="8" stroke="#222" stroke-width="1.2"') +
-    rect(-w + 4, -l + 11, wid - 8, 12, C.glass, 'rx="3"') +
-    rect(-w + 4, l - 15, wid - 8, 8, C.glass, 'rx="3"') +
-    rect(-w + 3, -l + 1, 7, 4, '#FFF6C8', 'rx="1.5"') +
-    rect(w - 10, -l + 1, 7, 4, '#FFF6C8', 'rx="1.5"') +
-    rect(-w + 3, l - 5, 7, 4, '#B01818', 'rx="1.5"') +
-    rect(w - 10, l - 5, 7, 4, '#B01818', 'rx="1.5"');
-  if (blink) {
-    const sx = blink === 'left' ? -w + 2 : w - 2;
-    for (const sy of [-l + 3, l - 3]) body += flasher(sx, sy, 'glowAmber', C.amber, 11);
-  }
-  let out = at(x, y, body, angle);
-  if (label) out += text(x, y + 5, 13, label, C.white, 'stroke="#0B2F66" stroke-width="0.6"');
-  return out;
-}
-
+const doc = scene;
+// Cars here are a little smaller than in the everyday scenes, to fit roundabouts and ramps.
+const car = (opts) => sceneCar({ len: 58, wid: 30, ...opts });
 const you = (opts) => car({ color: C.you, label: 'You', ...opts });
 
 // Police car with its red/blue light bar flashing.

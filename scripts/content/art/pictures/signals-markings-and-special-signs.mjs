@@ -1,20 +1,12 @@
+// Less common signs, signals, plaques, pavement markings and object markers (Road Signs,
+// Hard and Hardest), drawn flat in the shapes and colours of the US sign standard.
+import { SIGN, SIGN_SCENE } from '../lib/palette.mjs';
 import { crossbuckR15_1, stopR1_1 as stopSign } from '../lib/signs.mjs';
 import { canvas, capText, rect, line, dash } from '../lib/svg.mjs';
-// Road Signs (Hard, Hardest) question pictures: less common signs, signals, plaques,
-// pavement markings and object markers, drawn flat in North-American (MUTCD-style)
-// shapes and colours. Run: node scripts/content/art/rs2.mjs
 
 const C = {
-  bg: '#F4F6F8',
-  ground: '#DCE2E7',
-  post: '#8A929B',
-  postLight: '#A4ABB3',
-  black: '#141414',
-  white: '#FFFFFF',
-  yellow: '#FFCC00',
-  orange: '#F47A1F',
-  fyg: '#C4E00A',
-  red: '#C8102E',
+  ...SIGN,
+  ...SIGN_SCENE,
   green: '#00843D',
   asphalt: '#4B5057',
   asphaltLight: '#5D636B',
