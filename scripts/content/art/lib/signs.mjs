@@ -63,3 +63,21 @@ export function yieldR1_2(half) {
     capText(0, -60 * k, 42 * k, 'YIELD', SIGN.red)
   );
 }
+
+// W-series warning blank: a diamond, yellow unless given (orange in work zones, fluorescent
+// yellow-green for pedestrians and schools), with a black border set in from the edge.
+// half = centre-to-corner distance; the symbol is drawn by the caller around (0, 0).
+export function warningDiamond(half, symbol = '', fill = SIGN.yellow) {
+  const k = half / 152;
+  const points = (h) => [
+    [0, -h],
+    [h, 0],
+    [0, h],
+    [-h, 0],
+  ];
+  return (
+    roundedPolygon(points(half), fill, 8 * k) +
+    outlinePolygon(points(138 * k), SIGN.black, 7 * k) +
+    symbol
+  );
+}

@@ -8,6 +8,7 @@ import {
   outlinePolygon,
   roundedPolygon,
   stopR1_1,
+  warningDiamond,
   yieldR1_2,
 } from '../lib/signs.mjs';
 import { capText } from '../lib/svg.mjs';
@@ -55,21 +56,8 @@ function picture(body, postFrom) {
 
 /* ---------- sign blanks ---------- */
 
-const diamondPoints = (h) => [
-  [0, -h],
-  [h, 0],
-  [0, h],
-  [-h, 0],
-];
-
 const DIAMOND = 152;
-function diamond(fill, symbol) {
-  return (
-    roundedPolygon(diamondPoints(DIAMOND), fill, 8) +
-    outlinePolygon(diamondPoints(DIAMOND - 14), C.black, 7) +
-    symbol
-  );
-}
+const diamond = (fill, symbol) => warningDiamond(DIAMOND, symbol, fill);
 
 function rectSign(w, h, fill, border, symbol, { radius = 14, inset = 9, borderWidth = 6 } = {}) {
   return (

@@ -1,7 +1,7 @@
 // Emergencies & Safety pictures (prefix es-): breakdowns, skids, blowouts, floods, crashes
 // and warning lights.
 import { ROAD } from '../lib/palette.mjs';
-import { crossbuckR15_1 } from '../lib/signs.mjs';
+import { crossbuckR15_1, warningDiamond } from '../lib/signs.mjs';
 import { canvas, rect, circle, line, poly, g, label } from '../lib/svg.mjs';
 
 const P = {
@@ -172,14 +172,8 @@ function gravelTexture(x, y, w, h) {
 }
 
 // Yellow warning diamond or orange work-zone diamond, centred at (cx, cy).
-function diamond(cx, cy, half, fill, inner) {
-  const pts = (h) => `M${cx} ${cy - h} L${cx + h} ${cy} L${cx} ${cy + h} L${cx - h} ${cy} Z`;
-  return (
-    `<path d="${pts(half)}" fill="${fill}" stroke="${fill}" stroke-width="14" stroke-linejoin="round"/>` +
-    `<path d="${pts(half - 12)}" fill="none" stroke="${P.ink}" stroke-width="7" stroke-linejoin="round"/>` +
-    inner
-  );
-}
+const diamond = (cx, cy, half, fill, inner) =>
+  g(`translate(${cx} ${cy})`, warningDiamond(half, '', fill)) + inner;
 
 // Traffic drum (orange with white reflective bands), base at (x, y).
 function drum(x, y) {

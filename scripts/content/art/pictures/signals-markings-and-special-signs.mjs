@@ -1,7 +1,7 @@
 // Less common signs, signals, plaques, pavement markings and object markers (Road Signs,
 // Hard and Hardest), drawn flat in the shapes and colours of the US sign standard.
 import { SIGN, SIGN_SCENE } from '../lib/palette.mjs';
-import { crossbuckR15_1, stopR1_1 as stopSign } from '../lib/signs.mjs';
+import { crossbuckR15_1, stopR1_1 as stopSign, warningDiamond } from '../lib/signs.mjs';
 import { canvas, capText, rect, line, dash } from '../lib/svg.mjs';
 
 const C = {
@@ -73,17 +73,10 @@ function signBoard(body, postTop = 200, postX = 300) {
 /* ---------- sign blanks (drawn around 0,0) ---------- */
 
 // Warning diamond with half-diagonal r; symbols are designed for r = 100 and scaled.
-function diamond(r, symbol, fill = C.yellow) {
-  const s = r / 100;
-  const side = 141.42;
-  return (
-    `<g transform="scale(${f(s)})">` +
-    `<rect x="${-side / 2}" y="${-side / 2}" width="${side}" height="${side}" rx="9" transform="rotate(45)" fill="${fill}"/>` +
-    `<rect x="${-side / 2 + 5}" y="${-side / 2 + 5}" width="${side - 10}" height="${side - 10}" rx="6" transform="rotate(45)" fill="none" stroke="${C.black}" stroke-width="3.5"/>` +
-    symbol +
-    `</g>`
-  );
-}
+// Symbols are drawn for a diamond of half-diagonal 100 with a border near its edge; the shared
+// W-series blank has a wider margin, so they are set a little smaller inside it.
+const diamond = (r, symbol, fill = C.yellow) =>
+  `<g transform="scale(${f(r / 100)})">${warningDiamond(91, `<g transform="scale(0.8)">${symbol}</g>`, fill)}</g>`;
 
 function panel(w, h, fill, body = '', border = C.black) {
   return (
