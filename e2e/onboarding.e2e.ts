@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, useApp, waitForSavedRecord } from './support';
+import { assertNoAxeViolations, openPage, useApp, waitForSavedRecord } from './support';
 
 const app = useApp();
 const POP_UP = 'Do you want to receive notifications?';
@@ -16,14 +16,18 @@ describe('onboarding', () => {
     await page.goto(app.server.url);
     await page.waitForURL('**/onboarding');
     await page.getByText('Pass your Driver Knowledge Test').waitFor();
+    await assertNoAxeViolations(page, 'the welcome screen');
     await page.getByRole('button', { name: "Let's go" }).click();
     await page.waitForURL('**/onboarding/test-date');
+    await page.getByRole('button', { name: 'Set test date' }).waitFor();
+    await assertNoAxeViolations(page, 'the test date screen');
 
     await page.getByLabel('Choose the test date').fill('2031-06-15');
     await page.getByText('2031-06-15').waitFor();
     await page.getByRole('button', { name: 'Set test date' }).click();
     await page.getByText(POP_UP).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
+    await assertNoAxeViolations(page, 'the notifications pop-up');
     const saved = (await waitForSavedRecord(page, (r) =>
       Boolean((r as unknown as Saved).user?.id),
     )) as unknown as Saved;
@@ -37,7 +41,8 @@ describe('onboarding', () => {
     await waitForSavedRecord(page, (r) =>
       Boolean((r as unknown as Saved).user?.hasCompletedPushPermsOnboarding),
     );
-    assert.equal(await page.getByText(POP_UP).count(), 0);
+    // It sinks away before it leaves the page.
+    await page.getByText(POP_UP).waitFor({ state: 'detached' });
 
     await page.reload();
     await page.getByText('Start practicing').waitFor();

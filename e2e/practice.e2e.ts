@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
+  assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
@@ -22,6 +23,8 @@ describe('practice quiz', () => {
     const { page, context, problems } = await openPage();
     await seedLearner(page, app.server.url);
     await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    await assertNoAxeViolations(page, 'the Practice tab');
     await page.getByRole('button', { name: 'Start practicing' }).click();
     await page.waitForURL('**/practice/questions/0');
     const { currentQuestions: questions } = await readSavedQuestions(
@@ -37,14 +40,17 @@ describe('practice quiz', () => {
       assert.equal(await next.isDisabled(), true, `next is locked on question ${index + 1}`);
 
       if (index === 0) {
+        await assertNoAxeViolations(page, 'a practice question');
         await page.getByRole('button', { name: 'Hint', exact: true }).click();
         const hint = page.getByText(question.hint, { exact: true });
         await hint.waitFor();
+        await assertNoAxeViolations(page, 'the hint sheet');
         await page.getByRole('button', { name: 'Okay', exact: true }).click();
         await hint.waitFor({ state: 'hidden' });
 
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByText('If you exit now, all your progress will be lost.').waitFor();
+        await assertNoAxeViolations(page, 'the confirmation');
         await page.getByRole('button', { name: 'Stay', exact: true }).click();
         await page.getByText('Are you sure?').waitFor({ state: 'hidden' });
         assert.match(page.url(), /\/practice\/questions\/0$/);
@@ -53,17 +59,18 @@ describe('practice quiz', () => {
       const isWrong = index % 3 === 0;
       const right = correctOption(question);
       const chosen = isWrong ? wrongOption(question) : right;
-      await page.getByRole('button', { name: chosen.text, exact: true }).click();
+      await page.getByRole('radio', { name: chosen.text, exact: true }).click();
       await page.getByText(isWrong ? 'Incorrect' : 'Correct', { exact: true }).waitFor();
       const rightName = isWrong
         ? `${right.text}, correct answer`
         : `${right.text}, your answer, correct answer`;
-      await page.getByRole('button', { name: rightName, exact: true }).waitFor();
+      await page.getByRole('radio', { name: rightName, exact: true }).waitFor();
       if (isWrong) {
         const wrongName = `${chosen.text}, your answer, incorrect`;
-        await page.getByRole('button', { name: wrongName, exact: true }).waitFor();
+        await page.getByRole('radio', { name: wrongName, exact: true, checked: true }).waitFor();
         missed.push(question);
       }
+      if (index === 0) await assertNoAxeViolations(page, 'a revealed practice question');
       if (question.correctAnswerExplanation) {
         await page.getByRole('button', { name: 'More information' }).click();
         const explanation = page.getByText(question.correctAnswerExplanation, { exact: true });
@@ -79,6 +86,8 @@ describe('practice quiz', () => {
 
     await page.waitForURL('**/practice/summary');
     const rightCount = 10 - missed.length;
+    await page.getByLabel(`${rightCount} of 10 correct`, { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the practice summary');
     await page.getByLabel(`Score ${rightCount * 10} percent, Failed`, { exact: true }).waitFor();
     await page.getByLabel(`${missed.length} of 10 incorrect`, { exact: true }).waitFor();
     await page.getByLabel(`${rightCount} of 10 correct`, { exact: true }).waitFor();
@@ -120,7 +129,7 @@ describe('practice quiz', () => {
     const [first] = (
       await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10)
     ).currentQuestions;
-    await page.getByRole('button', { name: wrongOption(first!).text, exact: true }).click();
+    await page.getByRole('radio', { name: wrongOption(first!).text, exact: true }).click();
     await page.getByText('Incorrect', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Previous question' }).click();
@@ -138,7 +147,8 @@ describe('practice quiz', () => {
     const { page, context, problems } = await openPage();
     await seedLearner(page, app.server.url);
     await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Road Signs: Easy Questions, Practice Quiz' }).click();
+    const roadSigns = page.getByRole('group', { name: 'Road Signs' });
+    await roadSigns.getByRole('button', { name: 'Easy Questions Practice Quiz' }).click();
     await page.waitForURL((url) => url.pathname === '/practice/questions/0');
     await page.getByText('1 of 10', { exact: true }).waitFor();
     const subCategoryIds = new Set<string>(

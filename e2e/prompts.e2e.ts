@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  assertNoAxeViolations,
   catchOpenedUrls,
   openPage,
   registerThroughOnboarding,
@@ -31,6 +32,7 @@ describe('review prompts', () => {
       await page.waitForURL((url) => url.pathname === '/');
     }
     await page.getByText(PROMPT).waitFor();
+    await assertNoAxeViolations(page, 'the rating prompt');
     await page.getByRole('button', { name: 'Yes!' }).click();
     await page.getByText(PROMPT).waitFor({ state: 'detached' });
     await waitForSavedRecord(page, (r) => (r as unknown as Saved).user?.hasAskedForReview);

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
+  assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
@@ -35,6 +36,7 @@ describe('review flow', () => {
     });
     await page.goto(`${app.server.url}/review`);
     await page.getByText('5 missed questions', { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Review tab');
     await page.getByRole('button', { name: 'Review', exact: true }).click();
     await page.waitForURL('**/review/questions/0');
     const { currentQuestions: set } = await readSavedQuestions(
@@ -49,8 +51,10 @@ describe('review flow', () => {
       assert.equal(await next.isDisabled(), true);
       const isRight = index < 2;
       const option = isRight ? correctOption(question) : wrongOption(question);
-      await page.getByRole('button', { name: option.text, exact: true }).click();
+      if (index === 0) await assertNoAxeViolations(page, 'a review question');
+      await page.getByRole('radio', { name: option.text, exact: true }).click();
       await page.getByText(isRight ? 'Correct' : 'Incorrect', { exact: true }).waitFor();
+      if (index === 0) await assertNoAxeViolations(page, 'a revealed review question');
       await next.click();
     }
 
@@ -85,7 +89,7 @@ describe('review flow', () => {
       page,
       (saved) => saved.currentQuestions.length === 2,
     );
-    await page.getByRole('button', { name: correctOption(set[0]!).text, exact: true }).click();
+    await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
     await page.getByText('Correct', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/review');

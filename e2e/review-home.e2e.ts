@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
+  assertNoAxeViolations,
   openPage,
   readSavedRecord,
   seedLearner,
@@ -45,6 +46,7 @@ describe('Review home', () => {
     await page.getByText('0 missed questions', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('0%', { exact: true }).count(), 1);
     await page.getByText("You haven't answered any questions yet.", { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Review tab with nothing answered');
     assert.equal(await page.getByRole('button', { name: 'Review', exact: true }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'View correct answer' }).count(), 0);
     assert.deepEqual(problems, []);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertNoAxeViolations,
   catchOpenedUrls,
   openPage,
   registerThroughOnboarding,
@@ -35,7 +36,10 @@ describe('settings', () => {
     assert.equal(await page.getByText('until your test').count(), 0);
 
     await openSettings(page);
+    await assertNoAxeViolations(page, 'the settings');
     await page.getByRole('button', { name: 'Date of test' }).click();
+    await page.getByRole('button', { name: 'Update test date' }).waitFor();
+    await assertNoAxeViolations(page, 'the settings date screen');
     await page.getByLabel('Choose the test date').fill('2031-06-15');
     await page.getByRole('button', { name: 'Update test date' }).click();
     await page.waitForURL((url) => url.pathname === '/settings');
@@ -70,6 +74,7 @@ describe('settings', () => {
     const policy = page.frameLocator('iframe[title="Privacy Policy"]');
     await policy.getByRole('heading', { name: 'Contact Us' }).waitFor();
     assert.match(await policy.locator('body').innerText(), /By email: \S+@\S+/);
+    await assertNoAxeViolations(page, 'the privacy policy');
     await goBack(page);
 
     // The browser has no in-app review: the listing's review page opens instead.

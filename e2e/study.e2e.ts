@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { DOCUMENT_VIEWER_URL } from '../src/settings';
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import { openPage, seedLearner, useApp as withApp, waitForSavedRecord } from './support';
+import {
+  assertNoAxeViolations,
+  openPage,
+  seedLearner,
+  useApp as withApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = withApp();
 
@@ -51,11 +57,14 @@ describe('Study', () => {
     )) as { data: { studyLinks: StudyLink[] } };
     const links = record.data.studyLinks;
     assert.ok(links.length >= 1);
+    await page.getByRole('button', { name: links[0]!.title, exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Study tab');
 
     for (const link of links) {
       const card = page.getByRole('button', { name: link.title, exact: true });
       await card.click();
       await expectStudyLinkPage(page, link.title, expectedSource(link.url));
+      if (link === links[0]) await assertNoAxeViolations(page, 'a study link');
       const search = new URL(page.url()).searchParams;
       assert.equal(search.get('studyUrl'), link.url);
       assert.equal(search.get('title'), link.title);

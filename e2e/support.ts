@@ -1,11 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
+import type * as Axe from 'axe-core';
 import {
   chromium,
   type Browser,
@@ -287,4 +289,34 @@ export async function assertOnScreen(locator: Locator) {
     return top !== null && (element === top || element.contains(top));
   });
   if (!hit) throw new Error('the element is covered or clipped where it should be seen');
+}
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core on the page as it stands and fails on any violation, naming the rule and the
+ * elements. The engine's source is injected from node_modules: the page never fetches it.
+ */
+export async function assertNoAxeViolations(page: Page, where: string) {
+  // A dialog still fading in would be judged on its faded colours.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal="true"] *')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof Axe };
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map(
+      (rule) =>
+        `${rule.id} (${rule.impact}): ${rule.help}\n` +
+        rule.nodes.map((node) => `    ${node.target.join(' ')}: ${node.html}`).join('\n'),
+    );
+  });
+  if (violations.length > 0) {
+    throw new Error(`axe-core on ${where}:\n  ${violations.join('\n  ')}`);
+  }
 }

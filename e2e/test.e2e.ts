@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 // Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
+  assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
@@ -27,9 +28,8 @@ async function secondsLeft(page: Page): Promise<number> {
   return Number(match[1]) * 60 + Number(match[2]);
 }
 
-const card = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
-const isSelected = async (page: Page, text: string) =>
-  (await card(page, text).getAttribute('aria-selected')) === 'true';
+const card = (page: Page, text: string) => page.getByRole('radio', { name: text, exact: true });
+const isSelected = (page: Page, text: string) => card(page, text).isChecked();
 
 async function onQuestion(page: Page, index: number, question: DealtQuestion) {
   await page.waitForURL(`**/test/questions/${index}`);
@@ -43,6 +43,7 @@ describe('mock test', () => {
     await page.clock.install();
     await page.goto(`${app.server.url}/test`);
     await page.getByText('30 questions • 80% passing score', { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Test tab');
     await page.getByRole('button', { name: 'Start test' }).click();
     const first = await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 30);
     const questions = first.currentQuestions;
@@ -54,6 +55,7 @@ describe('mock test', () => {
     assert.ok(atStart <= 30 * 60 && atStart >= 30 * 60 - 3, `starts near 30:00, not ${atStart}`);
     await page.clock.runFor(3_000);
     assert.ok((await secondsLeft(page)) < atStart, 'the count-down ticks');
+    await assertNoAxeViolations(page, 'a test question');
     assert.equal(await page.getByRole('button', { name: 'Next question' }).isDisabled(), true);
 
     // Choices can be changed, also after moving on and back; nothing shows what is right.
@@ -68,7 +70,8 @@ describe('mock test', () => {
     await card(page, correctOption(q0).text).click();
     assert.equal(await isSelected(page, correctOption(q0).text), true);
     assert.equal(await isSelected(page, wrongOption(q0).text), false);
-    assert.equal(await page.getByRole('button', { name: /correct answer|incorrect$/ }).count(), 0);
+    assert.equal(await page.getByRole('radio', { name: /correct answer|incorrect$/ }).count(), 0);
+    await assertNoAxeViolations(page, 'a test question with a choice');
     await page.getByRole('button', { name: 'Next question' }).click();
     await onQuestion(page, 1, q1);
 
@@ -111,6 +114,7 @@ describe('mock test', () => {
     const rightCount = 30 - wrongIds.length;
     await page.getByLabel(`${rightCount} of 30 correct`, { exact: true }).waitFor();
     await page.getByLabel(`Score ${Math.round((rightCount * 100) / 30)} percent, Failed`).waitFor();
+    await assertNoAxeViolations(page, 'the test summary');
 
     // Its clock running out later opens nothing more.
     const historyLength = await page.evaluate(() => window.history.length);

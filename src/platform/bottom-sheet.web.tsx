@@ -4,6 +4,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -55,8 +56,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
     const [isVisible, setIsVisible] = useState(false);
     const [progress] = useState(() => new Animated.Value(0));
 
-    useImperativeHandle(
-      ref,
+    const handle = useMemo<BottomSheetModalHandle>(
       () => ({
         present: () => setIsVisible(true),
         dismiss: () =>
@@ -66,6 +66,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
       }),
       [progress],
     );
+    useImperativeHandle(ref, () => handle, [handle]);
 
     useEffect(() => {
       if (!isVisible) return;
@@ -74,7 +75,14 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 
     if (!isVisible) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      // Escape closes the sheet, as the gesture does on phones.
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={handle.dismiss}
+        aria-label={accessibilityLabel}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           {Backdrop ? (
             <Backdrop
@@ -85,10 +93,6 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
           ) : null}
         </Animated.View>
         <Animated.View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={accessibilityLabel}
           style={[
             styles.sheet,
             backgroundStyle,

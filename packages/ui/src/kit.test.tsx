@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Accordion } from './components/accordion';
 import { Button } from './components/button';
 import { ErrorToast } from './components/error-toast';
+import { PopUpModal } from './components/pop-up-modal';
 import { KitConfigProvider, getThemeTokens } from './theme-context';
 import { Heading, Text, ThemedText, getBodyTextStyle, getValueForStyleProp } from './typography';
 
@@ -170,6 +171,66 @@ describe('ErrorToast', () => {
     rerender(<ErrorToast hasError={false} errorMessage="Bad" />);
     rerender(<ErrorToast hasError errorMessage="Bad" />);
     expect(screen.getByText('Bad')).toBeTruthy();
+  });
+});
+
+describe('PopUpModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const modal = (isOpen: boolean, onClose = jest.fn()) => (
+    <PopUpModal isOpen={isOpen} accessibilityLabel="Question" onClose={onClose}>
+      <Text>Body</Text>
+    </PopUpModal>
+  );
+  // The panel: the nearest box around the content that moves.
+  const panel = () => {
+    let element = screen.getByText('Body').parent;
+    while (element && !StyleSheet.flatten(element.props.style)?.transform) element = element.parent;
+    return StyleSheet.flatten(element!.props.style);
+  };
+  const shift = () => (panel().transform as { translateY: number }[])[0]!.translateY;
+
+  it('closed draws nothing; opened it fades in while rising', () => {
+    const { rerender } = render(modal(false));
+    expect(screen.queryByText('Body')).toBeNull();
+    rerender(modal(true));
+    expect(panel().opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(panel().opacity).toBe(1);
+    expect(shift()).toBe(0);
+  });
+
+  it('closing, it stays while it fades out and sinks, then goes', () => {
+    const { rerender } = render(modal(true));
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(modal(false));
+    act(() => jest.advanceTimersByTime(120));
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(panel().opacity).toBeGreaterThan(0);
+    expect(panel().opacity).toBeLessThan(1);
+    expect(shift()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+
+  it('opened again while leaving, it comes back', () => {
+    const { rerender } = render(modal(true));
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(modal(false));
+    act(() => jest.advanceTimersByTime(120));
+    rerender(modal(true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(panel().opacity).toBe(1);
+  });
+
+  it("the phones' back action leaves it to its owner", () => {
+    const onClose = jest.fn();
+    const { UNSAFE_getByType } = render(modal(true, onClose));
+    const { Modal } = jest.requireActual('react-native');
+    act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Body')).toBeTruthy();
   });
 });
 

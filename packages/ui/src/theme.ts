@@ -46,3 +46,12 @@ export const FONT_FILES = {
   [FONT_FAMILY.semiBold]: require('./fonts/Inter-SemiBold.ttf'),
   [FONT_FAMILY.bold]: require('./fonts/Inter-Bold.ttf'),
 } as Record<string, number>;
+
+/**
+ * The keyboard focus ring: a white band inside a near-black one, so that one of the two stands
+ * out (at least 3:1) on every ground the app has, navy buttons and white cards alike.
+ */
+export const FOCUS_RING = { inner: COLORS.white, outer: COLORS.body, width: 2 } as const;
+
+/** Room the ring takes outside a control: a box that clips must leave this much around it. */
+export const FOCUS_RING_ROOM = FOCUS_RING.width * 2;

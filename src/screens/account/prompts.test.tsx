@@ -74,6 +74,7 @@ describe('review prompts', () => {
       // Answering "No" opens the feedback mail and closes the prompt for good.
       fireEvent.press(screen.getByText('No', options));
       expect(Linking.openURL).toHaveBeenLastCalledWith(getFeedbackEmailUrl());
+      act(() => jest.advanceTimersByTime(300)); // it sinks away first
       expect(screen.queryByText(PROMPT, options)).toBeNull();
     }
     expect(store.getState().user).toMatchObject({
@@ -88,7 +89,10 @@ describe('review prompts', () => {
     for (let quiz = 0; quiz < 4; quiz += 1) {
       startQuiz();
       leaveQuiz('/');
-      if (quiz === 1) fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      if (quiz === 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'No' }));
+        act(() => jest.advanceTimersByTime(300));
+      }
     }
     fireEvent.press(screen.getByRole('button', { name: 'Yes!' }));
     await act(async () => {});

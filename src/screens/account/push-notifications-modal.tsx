@@ -6,6 +6,8 @@ import { getProjectId, isRealDevice } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
+const QUESTION = 'Do you want to receive notifications?';
+
 export interface PushNotificationsModalProps {
   isOpen: boolean;
   onClose: () => void;
@@ -51,9 +53,14 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   }
 
   return (
-    <PopUpModal isOpen={isOpen} modalStyles={styles.panel}>
+    <PopUpModal
+      isOpen={isOpen}
+      modalStyles={styles.panel}
+      accessibilityLabel={QUESTION}
+      onClose={onClose}
+    >
       <ErrorToast hasError={isError} />
-      <Heading size="medium">Do you want to receive notifications?</Heading>
+      <Heading size="medium">{QUESTION}</Heading>
       <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
       <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
       <Button variant="secondary" text="Not right now" onPress={onClose} />

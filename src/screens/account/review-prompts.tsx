@@ -31,15 +31,23 @@ function ReviewPrompt({
   isOpen,
   onYes,
   onNo,
+  onDismiss,
 }: {
   isOpen: boolean;
   onYes: () => void;
   onNo: () => void;
+  onDismiss: () => void;
 }) {
   const testName = useAppSelector((state) => state.data.config?.testName ?? '');
+  const question = `Are you enjoying ${testName}?`;
   return (
-    <PopUpModal isOpen={isOpen} modalStyles={styles.panel}>
-      <Heading size="small">{`Are you enjoying ${testName}?`}</Heading>
+    <PopUpModal
+      isOpen={isOpen}
+      modalStyles={styles.panel}
+      accessibilityLabel={question}
+      onClose={onDismiss}
+    >
+      <Heading size="small">{question}</Heading>
       <View style={styles.row}>
         <Button
           text="Yes!"
@@ -83,6 +91,8 @@ function PromptAt({
         requestFeedbackEmail();
         close();
       }}
+      // Escape answers neither way, but the prompt has had its turn.
+      onDismiss={close}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
+import { FOCUS_RING_ROOM, Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
 import { generatePracticeQuestions, questionsActions, useAppDispatch } from '@/store';
@@ -27,7 +27,8 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   }
 
   return (
-    <View style={styles.section}>
+    // The category names the group, so a card's own name can be just what it shows.
+    <View style={styles.section} role="group" aria-label={title}>
       <Heading size="medium">{title}</Heading>
       <ScrollView
         horizontal
@@ -40,7 +41,12 @@ export const CategoryCarousel = memo(function CategoryCarousel({
           <Pressable
             key={subCategory.id}
             accessibilityRole="button"
-            accessibilityLabel={`${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`}
+            // Phones read no group names: there the card says its category itself.
+            accessibilityLabel={
+              Platform.OS === 'web'
+                ? undefined
+                : `${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`
+            }
             onPress={() => handleOnPress(subCategory)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
@@ -56,8 +62,9 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
 const styles = StyleSheet.create({
   section: { marginTop: 32, gap: 16 },
-  row: { marginHorizontal: -20 },
-  rowContent: { paddingHorizontal: 20, gap: 20 },
+  // The row clips what it scrolls: room above and below keeps the cards' focus ring whole.
+  row: { marginHorizontal: -20, marginVertical: -FOCUS_RING_ROOM },
+  rowContent: { paddingHorizontal: 20, paddingVertical: FOCUS_RING_ROOM, gap: 20 },
   card: { width: IMAGE_SIZE, gap: 4 },
   pressed: { opacity: 0.8 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8, marginBottom: 8 },

@@ -29,7 +29,7 @@ function renderQuestion(props: { revealAnswerOnClick?: boolean; onAnswerPress?: 
 }
 
 const card = (index: number) =>
-  screen.getByRole('button', { name: new RegExp(`^${optionText(index)}`) });
+  screen.getByRole('radio', { name: new RegExp(`^${optionText(index)}`) });
 
 describe('getVariant', () => {
   it.each([
@@ -70,8 +70,31 @@ describe('parseQuestionIdx', () => {
 describe('BaseQuestionScreen', () => {
   it('draws nothing for an index without a question', () => {
     renderWithProviders(<BaseQuestionScreen questionIdx={Number.NaN} />);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
+
+  it.each([
+    ['practice', true, [true, true, true, true]],
+    ['test', false, [false, false, false, false]],
+  ])(
+    '%s: each option is a radio, the choice checked',
+    (_mode, revealAnswerOnClick, lockedAfter) => {
+      renderQuestion({ revealAnswerOnClick, onAnswerPress: jest.fn() });
+      expect(screen.getAllByRole('radio')).toHaveLength(4);
+      for (const index of [0, 1, 2, 3]) {
+        expect(card(index)).not.toBeChecked();
+        expect(card(index)).toBeEnabled();
+      }
+      fireEvent.press(card(1));
+      expect(card(1)).toBeChecked();
+      for (const [index, isLocked] of lockedAfter.entries()) {
+        if (index !== 1) expect(card(index)).not.toBeChecked();
+        // A revealed question takes no more answers, and says so.
+        if (isLocked) expect(card(index)).toBeDisabled();
+        else expect(card(index)).toBeEnabled();
+      }
+    },
+  );
 
   it('practice: the first press records once, before the choice is stored, and locks the question', () => {
     const seenChoices: (string | undefined)[] = [];
@@ -100,7 +123,7 @@ describe('BaseQuestionScreen', () => {
     renderQuestion({ revealAnswerOnClick: true, onAnswerPress: jest.fn() });
     fireEvent.press(card(2));
     expect(card(2)).toHaveAccessibleName('Q option 2, your answer, correct answer');
-    expect(card(2)).toBeSelected();
+    expect(card(2)).toBeChecked();
     for (const other of [0, 1, 3]) expect(card(other)).toHaveAccessibleName(optionText(other));
   });
 
@@ -111,8 +134,8 @@ describe('BaseQuestionScreen', () => {
     fireEvent.press(card(3));
     const options = store.getState().questions.currentQuestions[0]!.responseOptions;
     expect(options.map((option) => option.isSelected)).toEqual([false, false, false, true]);
-    expect(card(3)).toBeSelected();
-    expect(card(1)).not.toBeSelected();
+    expect(card(3)).toBeChecked();
+    expect(card(1)).not.toBeChecked();
     for (const index of [0, 1, 2, 3]) expect(card(index)).toHaveAccessibleName(optionText(index));
     expect(screen.queryByRole('button', { name: 'More information' })).toBeNull();
   });

@@ -77,7 +77,7 @@ export function BaseQuestionScreen({
       <MaxWidthContainer fillHeight>
         {question.asset !== undefined ? <Asset source={question.asset} /> : null}
         <Heading size="medium">{question.title}</Heading>
-        <View style={styles.cards}>
+        <View style={styles.cards} accessibilityRole="radiogroup" aria-label={question.title}>
           {question.responseOptions.map((option, responseIdx) => (
             <ResponseCard
               // The options' order is fixed for the life of the set.

@@ -1,5 +1,7 @@
 import { Button, Heading, PopUpModal, Text } from '@driver-knowledge/ui';
 import { useRouter, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Platform, type View } from 'react-native';
 
 export interface ConfirmBackModalProps {
   isOpen: boolean;
@@ -7,12 +9,19 @@ export interface ConfirmBackModalProps {
   backRoute: Href;
 }
 
+const TITLE = 'Are you sure?';
+
 /** Asks before the learner leaves a flow. Leaving changes nothing in the store. */
 export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalProps) {
   const router = useRouter();
+  const stay = useRef<View>(null);
+  // The safe choice takes the focus, so that Enter at once does not throw the progress away.
+  useEffect(() => {
+    if (isOpen && Platform.OS === 'web') stay.current?.focus();
+  }, [isOpen]);
   return (
-    <PopUpModal isOpen={isOpen}>
-      <Heading size="small">Are you sure?</Heading>
+    <PopUpModal isOpen={isOpen} accessibilityLabel={TITLE} onClose={close}>
+      <Heading size="small">{TITLE}</Heading>
       <Text>If you exit now, all your progress will be lost.</Text>
       <Button
         text="Exit"
@@ -22,7 +31,7 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
           router.dismissTo(backRoute);
         }}
       />
-      <Button text="Stay" variant="secondary" onPress={close} />
+      <Button ref={stay} text="Stay" variant="secondary" onPress={close} />
     </PopUpModal>
   );
 }

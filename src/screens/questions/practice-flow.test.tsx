@@ -22,7 +22,7 @@ function startPractice(ids = ['A', 'B', 'C']) {
 
 const next = () => screen.getByRole('button', { name: 'Next question' });
 const answer = (id: string, option: number) =>
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${id} option ${option}`) }));
+  fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${id} option ${option}`) }));
 
 describe('practice flow', () => {
   it('walks through the set, recording each first answer, to the summary', () => {
@@ -63,6 +63,8 @@ describe('practice flow', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(screen.getByText('Are you sure?')).toBeTruthy(); // sinking away
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(screen).toHavePathname('/practice/questions/0');
 

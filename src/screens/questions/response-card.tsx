@@ -3,6 +3,7 @@ import {
   Icon,
   SELECTED_BORDER_COLOR,
   SELECTED_FILL_COLOR,
+  spaceToPress,
   Text,
   useTheme,
 } from '@driver-knowledge/ui';
@@ -72,12 +73,15 @@ export function ResponseCard({
   return (
     <View style={[styles.card, look]}>
       <Pressable
-        accessibilityRole="button"
+        // One of a question's options, whichever mode: the learner picks one.
+        accessibilityRole="radio"
         accessibilityLabel={describe(text, variant, isSelected)}
+        accessibilityState={{ checked: isSelected, disabled: isLocked }}
         // accessibilityState's aliases: the browser build reads only these.
-        aria-selected={isSelected}
+        aria-checked={isSelected}
         aria-disabled={isLocked}
         onPress={onPress}
+        {...spaceToPress(onPress)}
         style={[
           styles.row,
           { padding },

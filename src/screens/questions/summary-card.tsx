@@ -57,7 +57,7 @@ export function SummaryCard({ text, icon, asset, style, children }: SummaryCardP
       {asset !== undefined ? <Asset source={asset} fit="cover" style={styles.asset} /> : null}
       <View style={[styles.row, children ? styles.rowAboveChildren : null]}>
         <Text style={[styles.bold, styles.title]}>{text}</Text>
-        <View accessible accessibilityLabel={ICON_LABELS[icon]}>
+        <View accessible accessibilityRole="image" accessibilityLabel={ICON_LABELS[icon]}>
           <Icon name={icon} />
         </View>
       </View>

@@ -12,8 +12,14 @@ export function PassingProbabilityHeading({ value }: { value: number }) {
   const theme = useTheme();
   const shadow = { textShadowColor: theme.shadow, textShadowRadius: 7 };
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${value}%`}>
-      <Heading size="large" color="light" style={[styles.value, shadow]}>
+    // One heading for the figure and its sign, read as "31%", not a heading "31" and a "%".
+    <View
+      style={styles.figure}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${value}%`}
+    >
+      <Heading size="large" color="light" accessibilityRole="none" style={[styles.value, shadow]}>
         {value}
       </Heading>
       <Text color="light" style={[styles.percent, shadow]}>

@@ -23,7 +23,7 @@ function startReview() {
 }
 
 const answer = (id: string, option: number) =>
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${id} option ${option}`) }));
+  fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${id} option ${option}`) }));
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next question' }));
 
 describe('review flow', () => {

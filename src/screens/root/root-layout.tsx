@@ -10,10 +10,14 @@ import { useAppFonts } from '@/platform/fonts';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
+import { installFocusRing } from '@driver-knowledge/ui';
 
 import { DataProvider } from './data-provider';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
+import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
+
+installFocusRing();
 
 export function RootLayout({ data }: { data: ContentBundle }) {
   const [loaded, error] = useAppFonts();
@@ -53,8 +57,15 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
 }
 
 export function RootStack(): ReactNode {
+  useFocusHeadingOnScreenChange();
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => (
+        // The tabs mark their own screens as the main content, beside the tab bar.
+        <ScreenLayer isMain={route.name !== '(tabs)'}>{children}</ScreenLayer>
+      )}
+    >
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
     </Stack>

@@ -1,4 +1,4 @@
-import { Text, useTheme } from '@driver-knowledge/ui';
+import { spaceToPress, Text, useTheme } from '@driver-knowledge/ui';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,47 +7,51 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: theme.tabBarBackground }]}
-    >
-      {state.routes.map((route, index) => {
-        const isFocused = state.index === index;
-        const options = descriptors[route.key]?.options;
-        const label = options?.title ?? route.name;
-        const color = isFocused ? theme.tabIconSelected : theme.tabIconDefault;
+    <View role="navigation" aria-label="Tabs">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: theme.tabBarBackground }]}
+      >
+        {state.routes.map((route, index) => {
+          const isFocused = state.index === index;
+          const options = descriptors[route.key]?.options;
+          const label = options?.title ?? route.name;
+          const color = isFocused ? theme.tabIconSelected : theme.tabIconDefault;
 
-        function onPress() {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        }
+          function onPress() {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented)
+              navigation.navigate(route.name, route.params);
+          }
 
-        function onLongPress() {
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        }
+          function onLongPress() {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          }
 
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[styles.tab, { paddingBottom: insets.bottom + 8 }]}
-          >
-            {options?.tabBarIcon?.({ focused: isFocused, size: 24, color })}
-            <Text variant="small" style={[styles.label, { color }]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              {...spaceToPress(onPress)}
+              style={[styles.tab, { paddingBottom: insets.bottom + 8 }]}
+            >
+              {options?.tabBarIcon?.({ focused: isFocused, size: 24, color })}
+              <Text variant="small" style={[styles.label, { color }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

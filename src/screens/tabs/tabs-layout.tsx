@@ -1,6 +1,7 @@
 import { Icon, type IconName } from '@driver-knowledge/ui';
 import { Tabs } from 'expo-router';
 
+import { ScreenLayer } from '../root/screen-layer';
 import { TabBar } from './tab-bar';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
@@ -12,7 +13,11 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 
 export function TabsLayout() {
   return (
-    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
+    >
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -32,7 +32,7 @@ const timer = () => screen.getByRole('timer');
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next question' }));
 const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Previous question' }));
 const choose = (id: string, option: number) =>
-  fireEvent.press(screen.getByRole('button', { name: `${id} option ${option}` }));
+  fireEvent.press(screen.getByRole('radio', { name: `${id} option ${option}` }));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Flows = ReturnType<typeof startTest>;

@@ -5,8 +5,10 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type View as ViewType,
   type ViewStyle,
 } from 'react-native';
+import type { Ref } from 'react';
 
 import { useTheme, type ThemeTokens } from '../theme-context';
 import { Heading } from '../typography';
@@ -28,6 +30,7 @@ export interface ButtonProps {
   /** Spoken name; defaults to the label. Icon-only buttons must give one. */
   accessibilityLabel?: string;
   testID?: string;
+  ref?: Ref<ViewType>;
 }
 
 export function getButtonColors(variant: string, theme: ThemeTokens) {
@@ -65,6 +68,7 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: ButtonProps) {
   const theme = useTheme();
   const colors = getButtonColors(variant, theme);
@@ -72,6 +76,7 @@ export function Button({
   const cannotPress = isDisabled ?? isLoading;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: cannotPress, busy: isLoading }}

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../theme-context';
 
@@ -7,32 +15,67 @@ export interface PopUpModalProps {
   isOpen: boolean;
   children: ReactNode;
   modalStyles?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers: its heading, as a rule. */
+  accessibilityLabel: string;
+  /** Escape in the browser; the phones' back action still does nothing. */
+  onClose?: () => void;
 }
 
-/** A centred panel over a veil. Only its owner closes it: the back action does nothing. */
-export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
+const DURATION = 250;
+
+/**
+ * A centred panel over a veil. It fades in while rising and out while sinking. Only its owner
+ * closes it (by `isOpen`); in the browser Escape asks the owner to, through `onClose`.
+ */
+export function PopUpModal({
+  isOpen,
+  children,
+  modalStyles,
+  accessibilityLabel,
+  onClose,
+}: PopUpModalProps) {
   const theme = useTheme();
-  const [entrance] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays on screen after `isOpen` turns false until the leave animation has run.
+  const [isPresent, setIsPresent] = useState(isOpen);
+  if (isOpen && !isPresent) setIsPresent(true);
 
   useEffect(() => {
-    if (!isOpen) return;
-    entrance.setValue(0);
-    Animated.timing(entrance, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [isOpen, entrance]);
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: DURATION,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setIsPresent(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, progress]);
 
-  if (!isOpen) return null;
+  if (!isPresent) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
+      aria-label={accessibilityLabel}
+    >
+      <Animated.View style={[styles.veil, { opacity: progress }]} />
+      <View
+        // Leaving, it takes no more presses: a second "Exit" would leave twice.
+        style={[styles.centre, { pointerEvents: isOpen ? 'box-none' : 'none' }]}
+        {...(Platform.OS === 'web' ? { inert: !isOpen } : {})}
+      >
         <Animated.View
           accessibilityViewIsModal
           style={[
             styles.panel,
             { backgroundColor: theme.background },
             {
-              opacity: entrance,
+              opacity: progress,
               transform: [
-                { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
+                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
               ],
             },
             modalStyles,
@@ -46,9 +89,9 @@ export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,

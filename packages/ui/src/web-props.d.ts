@@ -1,0 +1,11 @@
+// Props that react-native-web passes to the DOM but React Native's types do not list. Give them
+// on the web only (`Platform.OS === 'web'`): phones have their own accessibility props for this.
+import 'react-native';
+
+declare module 'react-native' {
+  interface ViewProps {
+    /** Takes the subtree out of focus order, pointer input and the accessibility tree. */
+    inert?: boolean;
+    onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  }
+}
