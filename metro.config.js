@@ -5,16 +5,30 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const bundle = process.env.CONTENT_BUNDLE;
+const contentTarget = bundle ? path.resolve(__dirname, bundle, 'index.ts') : undefined;
 
-if (bundle) {
-  const target = path.resolve(__dirname, bundle, 'index.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@/content') return context.resolveRequest(context, target, platform);
-    return upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
+// On a phone the app's default service address is the phone itself: a release build for one
+// must be given an https address. The web build defaults to the server it is loaded from.
+function checkPhoneRelease(platform) {
+  if (!platform || platform === 'web' || process.env.NODE_ENV !== 'production') return;
+  const url = process.env.EXPO_PUBLIC_USER_SERVICE_BASE_URL ?? '';
+  if (!url.startsWith('https://')) {
+    throw new Error(
+      `A ${platform} release build needs EXPO_PUBLIC_USER_SERVICE_BASE_URL set to an https ` +
+        `address${url ? `, not "${url}"` : ''}.`,
+    );
+  }
 }
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  checkPhoneRelease(platform);
+  if (contentTarget && moduleName === '@/content') {
+    return context.resolveRequest(context, contentTarget, platform);
+  }
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -12,3 +12,5 @@ if [ -f bench/server.ts ]; then
   echo "== user service"
   node --import tsx bench/server.ts
 fi
+echo "== user service under slow-body clients"
+node --import tsx bench/slow-clients.mts

@@ -38,6 +38,9 @@ async function expectStudyLinkPage(page: Page, title: string, source: string | n
   assert.equal(await frames.count(), 1);
   assert.equal(await frames.getAttribute('src'), source);
   assert.equal(await frames.getAttribute('title'), title);
+  // A framed page's scripts never share an origin that would let them lift the sandbox.
+  const sandbox = (await frames.getAttribute('sandbox')) ?? '';
+  assert.ok(!(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')), sandbox);
   // The page fills the space under the header.
   const box = (await frames.boundingBox())!;
   const header = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
@@ -78,21 +81,29 @@ describe('Study', () => {
     await context.close();
   });
 
-  it('a document link shows the viewer; a non-web deep link shows nothing under the header', async () => {
+  it('a deep link opens pages of the study sites only; others show nothing under the header', async () => {
     const { page, context, problems } = await openPage();
     await seedLearner(page, app.server.url);
     page.on('dialog', (dialog) => {
       problems.push(`dialog: ${dialog.message()}`);
       void dialog.dismiss();
     });
+    await page.goto(`${app.server.url}/study`);
+    const record = (await waitForSavedRecord(page, (r) =>
+      Boolean((r as { data?: { studyLinks?: unknown[] } }).data?.studyLinks?.length),
+    )) as { data: { studyLinks: StudyLink[] } };
+    // Another page of a study link's site, as a deep link.
+    const site = new URL(record.data.studyLinks[0]!.url).origin;
     const viewer = DOCUMENT_VIEWER_URL.replace(/\/?$/, '/');
     const cases: [string, string | null][] = [
       [
-        'https://dmv.example/Driver Handbook é.pdf',
-        `${viewer}viewer?url=https%3A%2F%2Fdmv.example%2FDriver%20Handbook%20%C3%A9.pdf&embedded=true`,
+        `${site}/Driver Handbook é.pdf`,
+        `${viewer}viewer?url=${encodeURIComponent(`${site}/Driver Handbook é.pdf`)}&embedded=true`,
       ],
-      ['https://dmv.example/handbook.pdf?page=2', 'https://dmv.example/handbook.pdf?page=2'],
-      ['https://dmv.example/handbook.PDF', 'https://dmv.example/handbook.PDF'],
+      [`${site}/handbook.pdf?page=2`, `${site}/handbook.pdf?page=2`],
+      [`${site}/handbook.PDF`, `${site}/handbook.PDF`],
+      ['https://attacker.example/login', null],
+      ['https://attacker.example/handbook.pdf', null],
       ['javascript:alert(1)', null],
       ['file:///etc/passwd', null],
       ['data:text/html,<script>alert(1)</script>', null],

@@ -6,6 +6,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 
 step() { printf '\n== %s\n' "$1"; }
 
+bash scripts/system-deps.sh
+
 step lint
 npm run lint
 npx prettier --check . > /dev/null || { npx prettier --check . ; exit 1; }

@@ -2,13 +2,7 @@
 
 const isWeb = typeof window !== 'undefined' && typeof window.location !== 'undefined';
 
-function defaultServiceUrl(): string {
-  // The web build is served by our own server, which also hosts the user service under /api.
-  if (isWeb) return `${window.location.origin}/api`;
-  return 'http://localhost:8080/api';
-}
-
-/** Plain http is for development on this machine only; everything else must be https. */
+/** Plain http is for development, and for a web page calling the server it came from. */
 export function isAllowedServiceUrl(url: string, isRelease: boolean, pageOrigin?: string): boolean {
   let parsed: URL;
   try {
@@ -18,22 +12,39 @@ export function isAllowedServiceUrl(url: string, isRelease: boolean, pageOrigin?
   }
   if (parsed.protocol === 'https:') return true;
   if (parsed.protocol !== 'http:') return false;
+  if (!isRelease) return true;
+  // On a phone, localhost is the phone itself: a release build there must name its service.
+  if (pageOrigin === undefined) return false;
   const isLocal = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
-  // A web page may call the server it was loaded from, over whatever the page itself came by.
-  const isOwnOrigin = pageOrigin !== undefined && parsed.origin === pageOrigin;
-  return isLocal || isOwnOrigin || !isRelease;
+  return isLocal || parsed.origin === pageOrigin;
 }
 
-function resolveServiceUrl(): string {
-  const url = process.env.EXPO_PUBLIC_USER_SERVICE_BASE_URL || defaultServiceUrl();
-  const isRelease = process.env.NODE_ENV === 'production';
-  if (!isAllowedServiceUrl(url, isRelease, isWeb ? window.location.origin : undefined)) {
+/**
+ * The service address of this build. The web build defaults to the server it was loaded from
+ * (which hosts the API under /api); a phone's development build to this machine; a phone's
+ * release build has no default and refuses to start without an https address.
+ */
+export function resolveServiceUrl(
+  configured: string | undefined,
+  isRelease: boolean,
+  pageOrigin: string | undefined,
+): string {
+  if (!configured && isRelease && pageOrigin === undefined) {
+    throw new Error('EXPO_PUBLIC_USER_SERVICE_BASE_URL must be set to an https address');
+  }
+  const url =
+    configured || (pageOrigin !== undefined ? `${pageOrigin}/api` : 'http://localhost:8080/api');
+  if (!isAllowedServiceUrl(url, isRelease, pageOrigin)) {
     throw new Error(`USER_SERVICE_BASE_URL must be an https address: ${url}`);
   }
   return url.replace(/\/+$/, '');
 }
 
-export const USER_SERVICE_BASE_URL = resolveServiceUrl();
+export const USER_SERVICE_BASE_URL = resolveServiceUrl(
+  process.env.EXPO_PUBLIC_USER_SERVICE_BASE_URL,
+  process.env.NODE_ENV === 'production',
+  isWeb ? window.location.origin : undefined,
+);
 
 export const FEEDBACK_EMAIL_ADDRESS =
   process.env.EXPO_PUBLIC_FEEDBACK_EMAIL_ADDRESS || 'feedback@kestrova.example';

@@ -14,11 +14,13 @@ import {
 } from '../../src/content/catalog.ts';
 import {
   checkBundle,
+  checkDuplicates,
   getMakeUp,
   type BundleToCheck,
   type Finding,
 } from '../../src/content/rules.ts';
 import type { BankFileSource, StudyLinkSource } from '../../src/content/sources.ts';
+import { checkSpelling } from './spelling.mts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
@@ -168,12 +170,13 @@ function checkMakeUp(bundle: BundleToCheck): Finding[] {
   return findings;
 }
 
+// Reports only: a check that rewrote the file would hide the stale copy it was asked to find.
 function checkGeneratedIndex(): Finding[] {
   const file = path.join(root, 'src/content/generated.ts');
   const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const expected = execFileSync(
     process.execPath,
-    [path.join(root, 'scripts/content/index-assets.mjs'), '--print'],
+    [path.join(root, 'scripts/content/index-assets.mjs'), '--stdout'],
     { encoding: 'utf8' },
   );
   return current === expected
@@ -222,6 +225,14 @@ function checkDrawings(): Finding[] {
   ];
 }
 
+/** Pairs of questions a reviewer has read and judged to test different facts. */
+function loadDistinctPairs(): [string, string][] {
+  const file = path.join(root, 'scripts/content/distinct-pairs.json');
+  if (!existsSync(file)) return [];
+  const pairs = JSON.parse(readFileSync(file, 'utf8')) as { ids: [string, string] }[];
+  return pairs.map((pair) => pair.ids);
+}
+
 function printMakeUp(bundle: BundleToCheck) {
   const makeUp = getMakeUp(bundle);
   const rows = new Map<string, number[]>();
@@ -252,6 +263,8 @@ const assetsDir = option('--assets') ?? path.join(root, 'src/assets');
 
 const findings = [
   ...checkBundle(bundle),
+  ...checkDuplicates(bundle, isShipped ? loadDistinctPairs() : []),
+  ...(await checkSpelling(bundle)),
   ...(await checkPictures(bundle, assetsDir)),
   ...(isShipped ? [...checkMakeUp(bundle), ...checkGeneratedIndex(), ...checkDrawings()] : []),
 ];

@@ -2,16 +2,30 @@ import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
-import { explainJsonFailure, handleError } from './errors.js';
+import {
+  type ConnectionGuard,
+  guardConnections,
+  httpServerOptions,
+  TIMEOUTS,
+  type Timeouts,
+} from './connections.js';
+import {
+  explainJsonFailure,
+  handleClientError,
+  handleError,
+  handleFrameworkError,
+} from './errors.js';
 import type { UserRepository } from './repository/types.js';
 import { healthRoutes } from './routes/health.js';
 import { userRoutes } from './routes/user.js';
+import { registerSecurityHeadersAsync } from './security-headers.js';
 import { isCalendarDate, isKnownTimeZone } from './validation.js';
-import { registerWebAppAsync } from './web.js';
+import { registerWebAppAsync, STATIC_FILES_ROUTE } from './web.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     repository: UserRepository;
+    connections: ConnectionGuard;
   }
 }
 
@@ -28,14 +42,24 @@ export interface AppOptions {
   trustProxy?: boolean | string;
   /** The web export to serve; without it only the API runs. */
   webRoot?: string;
+  /** Open connections per client address; 0 for no cap (behind a proxy that caps them). */
+  maxConnectionsPerAddress?: number;
+  timeouts?: Partial<Timeouts>;
 }
 
 /** Builds the service: framework plugins, then the repository, then the routes. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
+    http: httpServerOptions(timeouts),
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    frameworkErrors: handleFrameworkError,
+    clientErrorHandler: handleClientError,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     ajv: {
@@ -60,10 +84,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   });
   app.setErrorHandler(handleError);
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    done();
-  });
+  app.decorate('connections', guardConnections(app, options.maxConnectionsPerAddress ?? 0));
+  await registerSecurityHeadersAsync(app, Boolean(options.trustProxy));
 
   await app.register(fastifyCors, {
     origin: options.corsOrigins === '*' ? true : (options.corsOrigins ?? []),
@@ -76,8 +98,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyRateLimit, {
       max,
       timeWindow: timeWindowMs,
-      // Page loads fetch dozens of files; only the API needs protecting.
-      allowList: (request) => !request.url.startsWith('/api'),
+      // Page loads fetch dozens of files; everything else counts, however its path is spelled
+      // (the route is already matched on the decoded path when this runs).
+      allowList: (request) => request.routeOptions.url === STATIC_FILES_ROUTE,
     });
   }
 

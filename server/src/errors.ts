@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FIELD_RULES, type FieldName } from './schemas.js';
@@ -77,6 +79,9 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   if (statusCode === 429) {
     return reply.code(429).send({ error: 'rate_limited', message: error.message });
   }
+  if (statusCode === 403) {
+    return reply.code(403).send({ error: 'forbidden', message: 'This file is not served.' });
+  }
   if (statusCode >= 400 && statusCode < 500) {
     return reply.code(statusCode).send({ error: 'bad_request', message: error.message });
   }
@@ -123,4 +128,46 @@ export function explainJsonFailure(body: string): ClientError {
     message: `"${key}" is not allowed as a key.`,
     field: key,
   });
+}
+
+/** Requests the router could not take (a path with broken %-escapes); same shape as the rest. */
+export function handleFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (error.code === 'FST_ERR_BAD_URL') {
+    return reply
+      .code(400)
+      .send({ error: 'bad_url', message: 'The path of this request is not a valid URL.' });
+  }
+  return reply.code(400).send({ error: 'bad_request', message: 'This request is malformed.' });
+}
+
+const CONNECTION_ERRORS: Record<string, { status: string; body: ErrorBody }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: {
+    status: '408 Request Timeout',
+    body: { error: 'request_timeout', message: 'The request took too long to arrive.' },
+  },
+  HPE_HEADER_OVERFLOW: {
+    status: '431 Request Header Fields Too Large',
+    body: { error: 'headers_too_large', message: 'The request headers are too large.' },
+  },
+};
+
+/** Replies to a request Node could not parse or that timed out, then drops the connection. */
+export function handleClientError(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const { status, body } = CONNECTION_ERRORS[error.code ?? ''] ?? {
+    status: '400 Bad Request',
+    body: { error: 'bad_request', message: 'This request is malformed.' },
+  };
+  const json = JSON.stringify(body);
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status}\r\nContent-Length: ${Buffer.byteLength(json)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${json}`,
+    );
+  }
+  socket.destroy();
 }

@@ -1,4 +1,12 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+
+/**
+ * What a request's log line keeps: no query string (a client may put an id there) and no client
+ * address (kept for rate limiting in memory only).
+ */
+function serializeRequest(request: FastifyRequest) {
+  return { method: request.method, url: request.url.split('?')[0] };
+}
 
 /**
  * Request logs without secrets: bodies are never logged, and these paths catch an id or token
@@ -11,6 +19,7 @@ export function loggerOptions(
   return {
     level,
     ...(stream ? { stream } : {}),
+    serializers: { req: serializeRequest },
     redact: {
       paths: [
         'userId',

@@ -5,18 +5,22 @@ export const FIELD_RULES = {
   userId: 'a version-4 UUID in lower case',
   testDate: 'a real calendar date written YYYY-MM-DD, or null',
   timezoneName: 'an IANA time-zone name such as "Europe/London"',
-  appId: 'text of at most 200 characters, or null',
-  pushToken: 'text of 1 to 512 characters',
+  appId: 'text of at most 200 characters, without NUL or unpaired surrogates, or null',
+  pushToken: 'text of 1 to 512 characters, without NUL or unpaired surrogates',
 } as const;
 
 export type FieldName = keyof typeof FIELD_RULES;
+
+// PostgreSQL cannot store NUL, and an unpaired surrogate is written as a three-byte U+FFFD, so
+// neither could come back as sent. Ajv compiles patterns with the u flag: code points, not units.
+const STORABLE_TEXT = '^[^\\u0000\\uD800-\\uDFFF]*$';
 
 const fields = {
   userId: { type: 'string', pattern: USER_ID_PATTERN, minLength: 36, maxLength: 36 },
   testDate: { type: ['string', 'null'], format: 'calendar-date', maxLength: 10 },
   timezoneName: { type: 'string', format: 'time-zone', minLength: 1, maxLength: 64 },
-  appId: { type: ['string', 'null'], maxLength: 200 },
-  pushToken: { type: 'string', minLength: 1, maxLength: 512 },
+  appId: { type: ['string', 'null'], maxLength: 200, pattern: STORABLE_TEXT },
+  pushToken: { type: 'string', minLength: 1, maxLength: 512, pattern: STORABLE_TEXT },
 } as const;
 
 export const registrationBody = {

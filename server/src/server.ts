@@ -19,6 +19,7 @@ const app = await buildApp({
   rateLimit:
     settings.rateLimitMax > 0 ? { max: settings.rateLimitMax, timeWindowMs: 60_000 } : false,
   trustProxy: settings.trustProxy,
+  maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
   webRoot: settings.webRoot,
 });
 
@@ -40,10 +41,11 @@ async function shutdownAsync(signal: string) {
     process.exit(1);
   }, SHUTDOWN_GRACE_MS).unref();
   await reminders.stopAsync();
-  // Stops accepting, lets requests in flight finish, then closes the database. A keep-alive
-  // connection whose request finishes after this point would hold the close open until the
-  // client leaves, so idle connections are swept until it is done.
-  const sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+  // Stops accepting, lets handlers in flight finish, then closes the database. Connections
+  // with no handler running (idle keep-alives, clients still trickling a request) would hold
+  // the close open until they time out, so they are swept until it is done.
+  app.connections.dropWaiting();
+  const sweep = setInterval(() => app.connections.dropWaiting(), 50);
   await app.close();
   clearInterval(sweep);
   app.log.info('stopped');

@@ -14,6 +14,8 @@ export interface Settings {
   /** Requests per minute per client address; 0 turns the limit off. */
   rateLimitMax: number;
   trustProxy: boolean | string;
+  /** Open connections per client address; 0 for none. Off by default behind a proxy. */
+  maxConnectionsPerAddress: number;
   reminderHour: number;
   expoPushUrl: string;
   expoAccessToken: string | undefined;
@@ -65,6 +67,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         : [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 600, 0, 1_000_000),
     trustProxy: trustProxy(env.TRUST_PROXY),
+    // Behind a proxy every client shares the proxy's address; the proxy caps them instead.
+    maxConnectionsPerAddress: integer(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      trustProxy(env.TRUST_PROXY) === false ? 64 : 0,
+      0,
+      100_000,
+    ),
     reminderHour: integer(env, 'REMINDER_HOUR', 18, 0, 23),
     expoPushUrl,
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,

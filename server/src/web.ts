@@ -17,14 +17,28 @@ function cacheControlFor(relativePath: string): string {
   return OTHER;
 }
 
-function isApiPath(url: string): boolean {
-  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+/** The static plugin's catch-all route: what a page load fetches. */
+export const STATIC_FILES_ROUTE = '/*';
+
+/** The decoded path of a request line, in origin or absolute form; undefined if it has none. */
+function pathOf(url: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url, 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+function isApiPath(path: string | undefined): boolean {
+  return path === '/api' || (path?.startsWith('/api/') ?? false);
 }
 
 function wantsPage(request: FastifyRequest): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
-    !isApiPath(request.url) &&
+    !isApiPath(pathOf(request.url)) &&
     (request.headers.accept ?? '').includes('text/html')
   );
 }
@@ -44,6 +58,8 @@ export async function registerWebAppAsync(app: FastifyInstance, webRoot: string 
       root: webRoot,
       cacheControl: false,
       redirect: false,
+      // No .env, .git or editor leftovers, whatever lands in the export folder.
+      dotfiles: 'deny',
       setHeaders(res, filePath) {
         res.setHeader('cache-control', cacheControlFor(path.relative(webRoot, filePath)));
       },
@@ -55,9 +71,18 @@ export async function registerWebAppAsync(app: FastifyInstance, webRoot: string 
       return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
     }
     if (built && wantsPage(request)) return reply.sendFile('index.html');
-    const route = request.url.split('?')[0];
+    const path = pathOf(request.url) ?? '';
+    // A known path asked with another method (the API's paths have no parameters).
+    const allowed = METHODS.filter((method) => app.hasRoute({ method, url: path }));
+    if (allowed.length > 0) {
+      const methods = allowed.join(', ');
+      return reply
+        .code(405)
+        .header('allow', methods)
+        .send({ error: 'method_not_allowed', message: `${path} takes ${methods}.` });
+    }
     return reply
       .code(404)
-      .send({ error: 'not_found', message: `Nothing here for ${request.method} ${route}.` });
+      .send({ error: 'not_found', message: `Nothing here for ${request.method} ${path}.` });
   });
 }

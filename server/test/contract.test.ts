@@ -56,6 +56,13 @@ for (const backend of backends) {
         assert.equal((await storedUser(body.userId))?.test_date, null);
       });
 
+      it('stores characters beyond the basic plane as sent, at full length', async () => {
+        const appId = '\u{1F697}'.repeat(100);
+        const body = registration({ appId });
+        assert.equal((await post(body)).statusCode, 201);
+        assert.equal((await storedUser(body.userId))?.app_id, appId);
+      });
+
       it('answers a resent id with 200 and the new date, zone and app id', async () => {
         const first = registration();
         assert.equal((await post(first)).statusCode, 201);
@@ -213,6 +220,20 @@ for (const backend of backends) {
           'appId',
         ],
         ['appId a number (no coercion)', { ...good, appId: 42 }, 'invalid_field', 'appId'],
+        ['appId with a NUL', { ...good, appId: 'build\u0000id' }, 'invalid_field', 'appId'],
+        // 200 of them pass the length limit and would be stored as 600 bytes of U+FFFD.
+        [
+          'appId of 200 lone surrogates',
+          { ...good, appId: '\ud800'.repeat(200) },
+          'invalid_field',
+          'appId',
+        ],
+        [
+          'appId with a lone low surrogate',
+          { ...good, appId: 'a\udc00' },
+          'invalid_field',
+          'appId',
+        ],
         [
           'an unknown key',
           { ...good, pushToken: 'ExponentPushToken[x]' },
@@ -249,6 +270,14 @@ for (const backend of backends) {
         ],
         ['pushToken empty', { pushToken: '' }, 'invalid_field', 'pushToken'],
         ['pushToken null', { pushToken: null }, 'invalid_field', 'pushToken'],
+        ['pushToken with a NUL', { pushToken: 'Token[\u0000]' }, 'invalid_field', 'pushToken'],
+        ['pushToken a lone surrogate', { pushToken: '\udbff' }, 'invalid_field', 'pushToken'],
+        [
+          'pushToken with a surrogate pair reversed',
+          { pushToken: 'x\ude00\ud83d' },
+          'invalid_field',
+          'pushToken',
+        ],
         ['testDate true', { testDate: true }, 'invalid_field', 'testDate'],
         ['testDate 2023-02-29', { testDate: '2023-02-29' }, 'invalid_field', 'testDate'],
         ['an unknown key', { reminderHour: 7 }, 'unknown_field', 'reminderHour'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, afterEach, before, describe, it } from 'node:test';
@@ -28,6 +29,8 @@ async function startServiceAsync(env: Record<string, string>): Promise<Running> 
       WEB_ROOT: path.join(serverDir, 'test', 'no-web-build'),
       EXPO_PUSH_URL: 'http://127.0.0.1:9/push',
       RATE_LIMIT_MAX: '0',
+      // Bursts of 200 connections from one address stand for many learners here.
+      MAX_CONNECTIONS_PER_ADDRESS: '0',
       DATABASE_URL: '',
       ...env,
     },
@@ -125,6 +128,25 @@ for (const backend of backends) {
         acknowledged.filter((userId) => !stored.has(sha256Hex(userId))),
         [],
       );
+    });
+
+    it('on SIGTERM drops a client still sending its body and exits cleanly', async () => {
+      running = await startServiceAsync(store.env);
+      const { child, url } = running;
+      const slow = net.connect({ port: Number(new URL(url).port), host: '127.0.0.1' });
+      slow.on('error', () => undefined);
+      await once(slow, 'connect');
+      slow.write(
+        'POST /api/user HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 1000\r\n\r\n{',
+      );
+      assert.equal((await fetch(`${url}/api/health`)).status, 200);
+      const exit = once(child, 'exit');
+      child.kill('SIGTERM');
+      // Waiting for the body would run out the grace period and exit with 1.
+      const [code] = await exit;
+      slow.destroy();
+      assert.equal(code, 0);
     });
   });
 }

@@ -2,48 +2,39 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { sha256Hex } from '../src/hash.js';
-import type { LocalTime } from '../src/local-time.js';
 import {
   createReminderScheduler,
   type ReminderSchedulerOptions,
 } from '../src/reminders/scheduler.js';
 import { PRACTICE_NUDGE, reminderText } from '../src/reminders/texts.js';
+import {
+  getDaysUntilTest,
+  getDaysUntilTestText,
+} from '../../src/screens/practice/days-until-test.js';
 import type { UserRepository } from '../src/repository/types.js';
 import { newUserId } from './support/app.js';
 import { storageBackendsAsync, type TestStore } from './support/backends.js';
 import { type FakePush, okTickets, startFakePushAsync } from './support/fake-push.js';
 
 describe('reminderText', () => {
-  const at = (date: string, hour = 18): LocalTime => ({ date, hour, minute: 0 });
-  const cases: [string, string | null, LocalTime, string | null][] = [
-    ['no test date', null, at('2025-06-15'), PRACTICE_NUDGE],
-    ['three days ahead', '2025-06-18', at('2025-06-15'), '3 days until your test'],
-    ['tomorrow, in the singular', '2025-06-16', at('2025-06-15'), '1 day until your test'],
-    ['tomorrow, just after midnight', '2025-06-16', at('2025-06-15', 0), '1 day until your test'],
-    ['the day itself', '2025-06-15', at('2025-06-15'), '0 days until your test'],
-    ['the day itself, late at night', '2025-06-15', at('2025-06-15', 23), '0 days until your test'],
-    ['a test already taken', '2025-06-14', at('2025-06-15'), null],
-    ['a year ahead', '2026-06-15', at('2025-06-15'), '365 days until your test'],
+  const cases: [string, string | null, string, string | null][] = [
+    ['no test date', null, '2025-06-15T18:00Z', PRACTICE_NUDGE],
+    ['three days ahead', '2025-06-18', '2025-06-15T00:00Z', '3 days until your test'],
+    ['a day ahead, in the singular', '2025-06-16', '2025-06-15T00:00Z', '1 day until your test'],
+    ['the day itself in UTC', '2025-06-15', '2025-06-15T23:59Z', '0 days until your test'],
+    ['the day after, in UTC', '2025-06-15', '2025-06-16T00:00Z', null],
+    ['a year ahead', '2026-06-15', '2025-06-15T00:00Z', '365 days until your test'],
+    // Los Angeles, 18:00 on 29 December and on the eve of a test on 15 January.
+    ['Los Angeles, 29 December', '2027-01-15', '2026-12-30T02:00Z', '16 days until your test'],
+    ['Los Angeles, the eve', '2027-01-15', '2027-01-15T02:00Z', '0 days until your test'],
+    // Tokyo, 18:00 on the eve.
+    ['Tokyo, the eve', '2027-01-15', '2027-01-14T09:00Z', '1 day until your test'],
   ];
-  for (const [what, testDate, local, expected] of cases) {
-    it(what, () => {
-      assert.equal(reminderText(testDate, local)?.body ?? null, expected);
+  for (const [what, testDate, instant, expected] of cases) {
+    it(`${what}: ${expected}`, () => {
+      assert.equal(reminderText(testDate, new Date(instant))?.body ?? null, expected);
     });
   }
-
-  it("matches the app's countdown for a learner on UTC", () => {
-    const testDate = '2025-07-01';
-    for (let hour = 0; hour < 24 * 5; hour += 5) {
-      const now = Date.parse('2025-06-27T00:00:00Z') + hour * 3_600_000;
-      const app = Math.ceil((Date.parse(`${testDate}T00:00:00Z`) - now) / 86_400_000);
-      const iso = new Date(now).toISOString();
-      const local = { date: iso.slice(0, 10), hour: new Date(now).getUTCHours(), minute: 0 };
-      assert.equal(
-        reminderText(testDate, local)?.body,
-        `${app} ${app === 1 ? 'day' : 'days'} until your test`,
-      );
-    }
-  });
 });
 
 const backends = await storageBackendsAsync();
@@ -207,8 +198,9 @@ for (const backend of backends) {
       await addLearnerAsync(repository, { timezoneName: 'Asia/Tokyo', testDate: null });
       const sent = await runTicksAsync(scheduler(), '2025-06-13T00:00Z', '2025-06-17T23:00Z', 60);
       const bodies = (token: string) => sent.filter((m) => m.to === token).map((m) => m.body);
+      // 18:00 in Los Angeles is 01:00 UTC the next day: by then the app's count has gone down,
+      // and on the test day itself the app shows none.
       assert.deepEqual(bodies('ExponentPushToken[America/Los_Angeles]'), [
-        '3 days until your test',
         '2 days until your test',
         '1 day until your test',
         '0 days until your test',
@@ -217,6 +209,34 @@ for (const backend of backends) {
       assert.ok(
         sent.every((m) => push.requests.some((r) => r.messages.some((x) => x.to === m.to))),
       );
+    });
+
+    it("says what the app's countdown says at the same instant, on both sides of UTC", async () => {
+      const zones = [
+        'Pacific/Honolulu',
+        'America/Los_Angeles',
+        'America/New_York',
+        'Europe/London',
+        'Asia/Kolkata',
+        'Asia/Tokyo',
+        'Pacific/Kiritimati',
+      ];
+      for (const timezoneName of zones) {
+        await addLearnerAsync(repository, { timezoneName, testDate: '2027-01-15' });
+      }
+      const sent = await runTicksAsync(scheduler(), '2027-01-11T00:00Z', '2027-01-16T23:30Z', 30);
+      for (const timezoneName of zones) {
+        const mine = sent.filter((m) => m.to === `ExponentPushToken[${timezoneName}]`);
+        assert.ok(mine.length >= 4, `${timezoneName}: ${mine.length} reminders`);
+        for (const message of mine) {
+          const days = getDaysUntilTest('2027-01-15', Date.parse(`${message.at}Z`));
+          assert.equal(
+            message.body,
+            `${getDaysUntilTestText(days)} until your test`,
+            `${timezoneName} at ${message.at}`,
+          );
+        }
+      }
     });
 
     it('sends nothing to a learner without a push token', async () => {

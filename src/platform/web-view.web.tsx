@@ -11,7 +11,9 @@ export function WebView({ source, style, title }: WebViewProps) {
           src: source.uri,
           title,
           style: FRAME_STYLE,
-          sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+          // Scripts run in an origin of their own: with allow-same-origin a framed page could
+          // lift the sandbox from itself.
+          sandbox: 'allow-scripts allow-popups allow-forms',
           referrerPolicy: 'no-referrer',
         })
       : // Our own HTML needs no scripts: none may run in it.

@@ -38,6 +38,14 @@ const listOf =
   (value: unknown): T[] | undefined =>
     Array.isArray(value) ? value.filter(check) : undefined;
 
+const FLOW_KINDS: readonly unknown[] = ['practice', 'test', 'review'];
+const FLOW_STAGES: readonly unknown[] = ['running', 'finished', 'closed'];
+const isFlowMark: Check = (value) =>
+  isRecord(value) &&
+  isNumber(value.id) &&
+  FLOW_KINDS.includes(value.kind) &&
+  FLOW_STAGES.includes(value.stage);
+
 const ids = listOf((value): value is string => typeof value === 'string');
 const questions = listOf(isQuestionLike);
 
@@ -80,6 +88,7 @@ export function restoreQuestions(saved: unknown): QuestionsState {
     currentQuestions: questions as (value: unknown) => CurrentQuestion[] | undefined,
     testEndTimestamp: orNull(isNumber),
     allQuestions: questions as (value: unknown) => Question[] | undefined,
+    flow: orNull(isFlowMark),
   });
 }
 

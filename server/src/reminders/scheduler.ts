@@ -148,7 +148,7 @@ export function createReminderScheduler(options: ReminderSchedulerOptions) {
         if (targets.length === 0) break;
         const pending: Pending[] = [];
         for (const target of targets) {
-          const text = reminderText(target.testDate, local);
+          const text = reminderText(target.testDate, instant);
           if (!text) continue;
           pending.push({
             target,

@@ -1,4 +1,9 @@
-import type { LocalTime } from '../local-time.js';
+// The app's own countdown, so that a reminder and the Practice home never disagree. That file
+// imports nothing, which keeps the service free of the app's libraries.
+import {
+  getDaysUntilTest,
+  getDaysUntilTestText,
+} from '../../../src/screens/practice/days-until-test.js';
 
 export interface ReminderText {
   title: string;
@@ -8,24 +13,13 @@ export interface ReminderText {
 export const REMINDER_TITLE = 'Time to study';
 export const PRACTICE_NUDGE = 'A few minutes of practice today keeps you on track for your test.';
 
-const DAY_MS = 86_400_000;
-
 /**
- * The app's countdown: the test date read as 00:00 UTC, minus now, in days rounded up. Here "now"
- * is the learner's wall-clock time, so the count follows their calendar, not UTC's.
+ * The reminder at that instant: the count the app shows at the same instant, wherever the learner
+ * is; null once the app no longer shows one (the test day is over in UTC).
  */
-export function daysUntilTest(testDate: string, local: LocalTime): number {
-  const localClock = Date.parse(
-    `${local.date}T${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}:00Z`,
-  );
-  return Math.ceil((Date.parse(`${testDate}T00:00:00Z`) - localClock) / DAY_MS);
-}
-
-/** The reminder for a learner at that local time, or null once the test date is behind them. */
-export function reminderText(testDate: string | null, local: LocalTime): ReminderText | null {
+export function reminderText(testDate: string | null, instant: Date): ReminderText | null {
   if (testDate === null) return { title: REMINDER_TITLE, body: PRACTICE_NUDGE };
-  if (testDate < local.date) return null;
-  // Math.ceil gives -0 on the day itself; the app shows 0.
-  const days = Math.max(0, daysUntilTest(testDate, local));
-  return { title: REMINDER_TITLE, body: `${days} ${days === 1 ? 'day' : 'days'} until your test` };
+  const days = getDaysUntilTest(testDate, instant.getTime());
+  if (days === null) return null;
+  return { title: REMINDER_TITLE, body: `${getDaysUntilTestText(days)} until your test` };
 }

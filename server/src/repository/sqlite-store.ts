@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 import Database, { type Statement } from 'better-sqlite3';
@@ -60,7 +60,10 @@ function migrate(db: Database.Database): void {
 
 /** Opens (creating when missing) and migrates the database file, durable on every commit. */
 export function openSqliteDatabase(file: string): Database.Database {
-  mkdirSync(path.dirname(file), { recursive: true });
+  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  // Readable by the service alone; SQLite gives its -wal and -shm files the same mode.
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
   const db = new Database(file);
   try {
     if (db.pragma('journal_mode = WAL', { simple: true }) !== 'wal') {

@@ -6,6 +6,7 @@ import type * as RenderTypes from '@/test-utils/render';
 import type * as SecureStoreTypes from '@/platform/secure-store';
 
 import { initialDataState } from '@/store/data-slice';
+import { initialUserState } from '@/store/user-slice';
 import { BANK, makeBundle } from '@/test-utils/fixtures';
 import { serveForSuite } from '@/test-utils/user-service';
 
@@ -23,10 +24,11 @@ const { app, service } = serveForSuite<{
   secureStore: require('@/platform/secure-store').secureStore,
 }));
 
-function renderApp() {
+function renderApp({ initialUrl = '/', userId = '' } = {}) {
   const { config, appStoreLink, categories, subCategories, studyLinks } = makeBundle();
   const { store, Providers } = app.makeProviders({
     preloadedState: {
+      user: { ...initialUserState, id: userId, hasCompletedPushPermsOnboarding: userId !== '' },
       data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
       questions: {
         ...require('@/store/questions-slice').initialQuestionsState,
@@ -35,9 +37,13 @@ function renderApp() {
     },
   });
   const { OnboardingLayout, OnboardingWelcomeScreen, OnboardingDateScreen } = app.screens;
-  renderRouter(
+  const result = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      // As in the app: a screen opened by a link or a reload has the tabs beneath it.
+      _layout: {
+        default: () => <Stack screenOptions={{ headerShown: false }} />,
+        unstable_settings: { initialRouteName: '(tabs)' },
+      },
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/index': app.PracticeScreen,
       'onboarding/_layout': OnboardingLayout,
@@ -45,9 +51,11 @@ function renderApp() {
       'onboarding/test-date': OnboardingDateScreen,
       settings: () => null,
     },
-    { initialUrl: '/', wrapper: Providers },
+    { initialUrl, wrapper: Providers },
   );
-  return store;
+  const rootRoutes = () =>
+    result.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+  return Object.assign(store, { rootRoutes });
 }
 
 it('sends a learner without an id through onboarding; a failed registration keeps the id', async () => {
@@ -56,6 +64,10 @@ it('sends a learner without an id through onboarding; a failed registration keep
   expect(screen).toHavePathname('/onboarding');
   expect(screen.queryByText('Start practicing')).toBeNull();
   expect(screen.getByText('0+')).toBeTruthy(); // 3 questions round down to 0
+  // One quiz and the mock test; the mock test's length comes from the configuration.
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('30-question')).toBeTruthy();
+  expect(screen.queryByText(/pass rate/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
   expect(screen).toHavePathname('/onboarding/test-date');
 
@@ -109,4 +121,30 @@ it.each([
   expect(screen).toHavePathname('/onboarding/test-date');
   expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
   expect(store.getState().user.id).toBe('');
+});
+
+it.each(['/onboarding', '/onboarding/test-date'])(
+  'a registered learner opening %s is sent to the tabs without registering again',
+  async (initialUrl) => {
+    const requests = service.requests.length;
+    const store = renderApp({ initialUrl, userId: 'learner-1' });
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(screen.getByText('Start practicing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Let's go", hidden: true })).toBeNull();
+    expect(store.rootRoutes()).toEqual(['(tabs)']);
+    expect(service.requests).toHaveLength(requests);
+    expect(store.getState().user.id).toBe('learner-1');
+  },
+);
+
+it('registering on a reloaded date screen returns to the tabs under it, not a second copy', async () => {
+  service.setResponder((request) => ({ status: 201, body: request.rawBody }));
+  const store = renderApp({ initialUrl: '/onboarding/test-date' });
+  fireEvent.press(screen.getByRole('button', { name: "I'm not sure yet" }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(store.rootRoutes()).toEqual(['(tabs)']);
+  expect(
+    screen.getAllByText('Do you want to receive notifications?', { includeHiddenElements: true }),
+  ).toHaveLength(1);
+  expect(store.getState().user.startedPracticeFlowCount).toBe(0);
 });

@@ -1,3 +1,4 @@
+// The user service's reminders import this file as well: keep it free of imports.
 const DAY_MS = 86_400_000;
 
 /** "1 day", "0 days", "15 days"; the empty text without a number. */

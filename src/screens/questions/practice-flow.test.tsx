@@ -15,7 +15,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 
 function startPractice(ids = ['A', 'B', 'C']) {
-  const flows = renderFlows({ bank: BANK, currentIds: ids });
+  const flows = renderFlows({ bank: BANK, currentIds: ids, flow: 'practice' });
   act(() => router.push('/practice/questions/0'));
   return flows;
 }

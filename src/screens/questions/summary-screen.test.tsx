@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
 
+import { questionsActions } from '@/store';
 import { makeQuestion } from '@/test-utils/fixtures';
 import type { CurrentQuestion } from '@/store/questions-slice';
 
@@ -86,7 +87,7 @@ describe('PracticeSummaryScreen', () => {
       ...set[9]!,
       responseOptions: set[9]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
     };
-    renderFlows({ bank: [], questions: { currentQuestions: set } });
+    renderFlows({ bank: [], flow: 'practice', questions: { currentQuestions: set } });
     act(() => router.push('/practice/summary'));
 
     expect(screen.getByLabelText('Score 70 percent, Failed')).toBeTruthy();
@@ -123,6 +124,29 @@ describe('PracticeSummaryScreen', () => {
     expect(arc()).toBeLessThan(getStrokeDashoffset(0));
     expect(arc()).toBeGreaterThan(getStrokeDashoffset(70));
     act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS));
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+  });
+
+  it('a new percentage while the screen is shown does not start the arc again', () => {
+    const { store } = renderFlows({
+      bank: [],
+      flow: 'practice',
+      questions: { currentQuestions: playedSet(7, 10) },
+    });
+    act(() => router.push('/practice/summary'));
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS * 2));
+    const arc = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === Circle)[1]?.props
+        .strokeDashoffset as number;
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+
+    const options = store.getState().questions.currentQuestions[9]!.responseOptions;
+    const responseIdx = options.findIndex((option) => option.isCorrect);
+    act(() => {
+      store.dispatch(questionsActions.setResponseSelected({ questionIdx: 9, responseIdx }));
+    });
+    expect(screen.getByLabelText('Score 80 percent, Passed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS / 2));
     expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
   });
 });

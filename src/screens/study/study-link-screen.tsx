@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform/web-view';
+import { useAppSelector } from '@/store';
 
 import { useStudyLinkSearchParams } from '../questions/route-params';
 
@@ -9,7 +10,8 @@ import { readSearchParam } from './study-link-params';
 
 export function StudyLinkScreen() {
   const params = useStudyLinkSearchParams();
-  const uri = getStudyLinkSource(readSearchParam(params.studyUrl));
+  const studyLinks = useAppSelector((state) => state.data.studyLinks);
+  const uri = getStudyLinkSource(readSearchParam(params.studyUrl), studyLinks);
   if (uri === null) return null;
   // A screen reader names the page by the link's title, or at least by what it is.
   const title = readSearchParam(params.title) || 'Study material';

@@ -1,6 +1,11 @@
 import { getStudyLinkSource } from './study-link-source';
 
 const VIEWER = 'https://viewer.example/';
+const LINKS = [
+  { title: 'Handbook', url: 'https://dmv.example/handbook.pdf' },
+  { title: 'Old site', url: 'http://dmv.example/signs' },
+  { title: 'Signs', url: 'https://signs.example/' },
+];
 
 describe('getStudyLinkSource', () => {
   it.each([
@@ -18,12 +23,14 @@ describe('getStudyLinkSource', () => {
     ['https://dmv.example/x.pdf/', 'https://dmv.example/x.pdf/'],
     ['https://dmv.example/signs', 'https://dmv.example/signs'],
   ])('%s loads %s', (studyUrl, loaded) => {
-    expect(getStudyLinkSource(studyUrl, VIEWER)).toBe(loaded);
+    expect(getStudyLinkSource(studyUrl, LINKS, VIEWER)).toBe(loaded);
   });
 
   it('adds the slash before "viewer" when the viewer address lacks it', () => {
-    expect(getStudyLinkSource('https://a.example/b.pdf', 'https://viewer.example/docs')).toBe(
-      'https://viewer.example/docs/viewer?url=https%3A%2F%2Fa.example%2Fb.pdf&embedded=true',
+    expect(
+      getStudyLinkSource('https://dmv.example/b.pdf', LINKS, 'https://viewer.example/docs'),
+    ).toBe(
+      'https://viewer.example/docs/viewer?url=https%3A%2F%2Fdmv.example%2Fb.pdf&embedded=true',
     );
   });
 
@@ -43,14 +50,23 @@ describe('getStudyLinkSource', () => {
     '/study',
     'not a url',
     'https://dmv.example/\uD800.pdf',
+    // Other sites, however close to the bundle's.
+    'https://attacker.example/login',
+    'https://attacker.example/handbook.pdf',
+    'https://dmv.example.attacker.example/',
+    'https://attacker.example/?https://dmv.example/',
+    'https://dmv.example@attacker.example/',
+    'https://dmv.example:8443/',
+    'http://signs.example/',
+    'https://sub.signs.example/',
   ])('loads nothing for %j', (studyUrl) => {
-    expect(getStudyLinkSource(studyUrl, VIEWER)).toBeNull();
+    expect(getStudyLinkSource(studyUrl, LINKS, VIEWER)).toBeNull();
   });
 
   it("leaves exactly letters, digits and - _ . ! ~ * ' ( ) unescaped inside `url`", () => {
     const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code));
     const left = ascii.filter((char) => {
-      const loaded = getStudyLinkSource(`https://a.example/${char}.pdf`, VIEWER) ?? '';
+      const loaded = getStudyLinkSource(`https://dmv.example/${char}.pdf`, LINKS, VIEWER) ?? '';
       const inner = loaded.slice(`${VIEWER}viewer?url=`.length, -'&embedded=true'.length);
       return inner.endsWith(`${char}.pdf`) && !inner.endsWith(`%${char}.pdf`);
     });

@@ -76,10 +76,19 @@ describe('Study', () => {
     'file:///data/data/app/secret.pdf',
     'data:text/html;base64,PHNjcmlwdD4=',
     'not an address',
+    'https://attacker.example/login',
+    'https://attacker.example/dmv.example/handbook.pdf',
   ])('a deep link with studyUrl %j shows the header and nothing under it', (studyUrl) => {
     renderStudy(`/study-link?title=Evil&studyUrl=${encodeURIComponent(studyUrl)}`);
     expect(screen.getByRole('header', { name: 'Evil' })).toBeTruthy();
     expect(loaded()).toBeUndefined();
+  });
+
+  it("a deep link to another page of a study link's site opens it", () => {
+    renderStudy(
+      `/study-link?title=Lanes&studyUrl=${encodeURIComponent('https://dmv.example/lanes')}`,
+    );
+    expect(loaded()).toBe('https://dmv.example/lanes');
   });
 
   it('a deep link without history goes "Back" to the Study tab', () => {

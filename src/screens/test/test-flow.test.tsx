@@ -21,6 +21,7 @@ function startTest(ids = ['A', 'B', 'C']) {
   const flows = renderFlows({
     bank: BANK,
     currentIds: ids,
+    flow: 'test',
     questions: { testEndTimestamp: Date.now() + TEST_MS },
   });
   act(() => router.push('/test/questions/0'));
@@ -114,12 +115,12 @@ describe('mock test', () => {
     tick(TEST_MS + MINUTE);
     expect(summaries(flows)).toBe(1);
 
-    // Even back on its questions, the finished test's clock stays stopped and nothing is recorded twice.
+    // Back onto its questions, the finished test leads to the Test tab: no clock, nothing recorded twice.
     act(() => router.back());
-    expect(screen).toHavePathname('/test/questions/0');
+    expect(screen).toHavePathname('/test');
+    expect(screen.queryByRole('timer')).toBeNull();
     tick(TEST_MS);
-    expect(screen).toHavePathname('/test/questions/0');
-    next();
+    expect(screen).toHavePathname('/test');
     expect(flows.store.getState().questions.questionsAnswered).toEqual(['A']);
   });
 
