@@ -305,8 +305,8 @@ export async function assertNoAxeViolations(page: Page, where: string) {
     ),
   );
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated through the DevTools protocol: a script tag would be refused by the page's policy.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof Axe };
     const results = await axe.run(document, { resultTypes: ['violations'] });

@@ -250,7 +250,7 @@ function printMakeUp(bundle: BundleToCheck) {
       Object.entries(makeUp.illustrated)
         .map(([t, n]) => `${n} ${t.toUpperCase()}`)
         .join(', ') || 'none'
-    }; ${makeUp.withoutPicture} without; ${makeUp.blanks} blank titles; ${makeUp.studyLinks} study links\n`,
+    }; ${makeUp.withoutPicture} without a picture; ${makeUp.blanks} fill-in-the-blank titles; ${makeUp.studyLinks} study links\n`,
   );
 }
 

@@ -11,6 +11,7 @@ import { serveForSuite } from '@/test-utils/user-service';
 
 jest.mock('@/platform/notifications', () => ({
   pushNotifications: {
+    hasPushService: true,
     getPermissionAsync: jest.fn(),
     requestPermissionAsync: jest.fn(),
     getPushTokenAsync: jest.fn(),
@@ -26,10 +27,12 @@ const platform = jest.mocked(pushNotifications);
 
 const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
+  NO_PUSH_SERVICE_MESSAGE: string;
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
 }>(() => ({
   PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+  NO_PUSH_SERVICE_MESSAGE: require('./push-notifications-modal').NO_PUSH_SERVICE_MESSAGE,
   UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
   makeProviders: require('@/test-utils/render').makeProviders,
 }));
@@ -63,7 +66,7 @@ describe('PushNotificationsModal', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(service.requests[0]!.rawBody).toBe('{"userId":"u1","pushToken":"token-1"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesLanded(store);
     expect(store.getState().user).toMatchObject({
       pushToken: stored,
       hasAskedForPushPermission: true,
@@ -96,6 +99,47 @@ describe('PushNotificationsModal', () => {
   });
 });
 
+describe('PushNotificationsModal where there is no push service (the browser)', () => {
+  beforeEach(() => {
+    Object.assign(platform, { hasPushService: false });
+    platform.getPushTokenAsync.mockClear();
+  });
+  afterEach(() => Object.assign(platform, { hasPushService: true }));
+
+  it.each([
+    ['has granted notifications', 'granted'],
+    ['grants them now', 'undetermined'],
+  ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
+    platform.getPermissionAsync.mockResolvedValue(before);
+    const onClose = jest.fn();
+    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    // Outside the pop-up, so it stays once the host has closed that (the pop-up, still open here,
+    // hides the rest of the screen from queries).
+    expect(
+      await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user).toMatchObject({
+      pushToken: null,
+      hasAskedForPushPermission: true,
+    });
+  });
+});
+
+/**
+ * Waits for every reply, then for the store's batched notice of it (sent on the next frame), so
+ * that the renders it causes happen inside act().
+ */
+async function repliesLanded(store: ReturnType<typeof renderWithUser>) {
+  const pending = () =>
+    Object.values(store.getState().api.mutations).filter((call) => call?.status === 'pending');
+  await waitFor(() => expect(pending()).toEqual([]));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 describe('UserMetadataContainer', () => {
   const appStateListener = () =>
     jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
@@ -115,7 +159,7 @@ describe('UserMetadataContainer', () => {
   });
 
   it('sends the token on each return from the background or inactive, not at a cold start', async () => {
-    renderWithUser(
+    const store = renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -131,6 +175,7 @@ describe('UserMetadataContainer', () => {
     expect(service.requests[0]!.rawBody).toBe(
       '{"userId":"u1","pushToken":"token-1","appId":"project-1"}',
     );
+    await repliesLanded(store);
   });
 
   it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
