@@ -101,6 +101,13 @@ export async function openPostgresRepositoryAsync({
     const client = await pool.connect();
     try {
       await client.query('BEGIN');
+      // Claims of one token queue behind each other instead of failing on the unique index, so a
+      // crowd of learners racing for a token cannot exhaust the retries below.
+      await client.query({
+        name: 'lock-token',
+        text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
+        values: [changes.pushToken],
+      });
       await client.query({
         name: 'take-token',
         text: `UPDATE users SET push_token = NULL, updated_at = now()
