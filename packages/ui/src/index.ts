@@ -16,3 +16,4 @@ export * from './components/settings-icon-button';
 export * from './components/scrolling';
 export * from './components/picture';
 export * from './components/back-button';
+export * from './components/mastery-meter';
