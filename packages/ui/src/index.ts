@@ -17,3 +17,4 @@ export * from './components/scrolling';
 export * from './components/picture';
 export * from './components/back-button';
 export * from './components/mastery-meter';
+export * from './components/flag-icon';
