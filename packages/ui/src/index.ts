@@ -18,3 +18,4 @@ export * from './components/picture';
 export * from './components/back-button';
 export * from './components/mastery-meter';
 export * from './components/flag-icon';
+export * from './components/grid-icon';
