@@ -46,7 +46,7 @@ function OverviewCell({ item, isCurrent, onPress, ref }: CellProps) {
         item.isAnswered
           ? { backgroundColor: SELECTED_FILL_COLOR, borderColor: SELECTED_BORDER_COLOR }
           : { backgroundColor: theme.background, borderColor: theme.border },
-        isCurrent && styles.current,
+        isCurrent && [styles.current, { borderColor: theme.text }],
         isDisabled && styles.disabled,
       ]}
     >
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { borderWidth: 3 },
-  disabled: { opacity: 0.4 },
+  // Not faded: a faded number would be too pale to read.
+  disabled: { borderStyle: 'dashed' },
   number: { fontWeight: 'bold' },
   flag: { position: 'absolute', top: 2, right: 2 },
 });
