@@ -25,7 +25,8 @@ const app = withApp();
 const atPath = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);
 const option = (page: Page, text: string) => page.getByRole('radio', { name: text, exact: true });
-const counter = (page: Page) => page.getByText(/^\d+ of \d+$/);
+// By its spoken name: the Practice home's topic meters also read "X of Y".
+const counter = (page: Page) => page.getByLabel(/^Question \d+ of \d+$/);
 
 /** Lets any wrong step (a second redirect, a tick, a save) happen before the record is read. */
 async function settle(page: Page) {

@@ -92,3 +92,4 @@ export { questionsActions } from './questions-slice';
 export { dataActions } from './data-slice';
 export { shuffle } from './shuffle';
 export * from './selection';
+export * from './progress';

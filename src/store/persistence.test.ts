@@ -37,7 +37,7 @@ async function restored(storage: KeyValueStorage) {
   return { store, persistor };
 }
 
-it('saves every change under "root" with version 1 and restores it at the next start', async () => {
+it('saves every change under "root" with version 2 and restores it at the next start', async () => {
   const { storage, values } = memoryStorage();
   const first = await restored(storage);
   first.store.dispatch(questionsActions.setAllQuestions(BANK));
@@ -45,10 +45,12 @@ it('saves every change under "root" with version 1 and restores it at the next s
   first.store.dispatch(questionsActions.setResponseSelected({ questionIdx: 1, responseIdx: 2 }));
   first.store.dispatch(questionsActions.setTestEndTimestamp(1_800_000_000_000));
   first.store.dispatch(userActions.setTestDate('2027-05-01'));
+  first.store.dispatch(questionsActions.toggleFlaggedQuestion('B'));
   await first.persistor.flush();
 
   const record = JSON.parse(values.get(PERSIST_KEY)!);
-  expect(record.version).toBe(1);
+  expect(record.version).toBe(2);
+  expect(record.questions.flaggedQuestions).toEqual(['B']);
   expect(Object.keys(record).sort()).toEqual(['api', 'data', 'questions', 'user', 'version']);
 
   const second = await restored(storage);
@@ -67,7 +69,7 @@ it('the encoded record is exactly what JSON.stringify gives', async () => {
   store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 1 }));
   await persistor.flush();
   const { user, questions, data, api } = store.getState();
-  expect(values.get(PERSIST_KEY)).toBe(JSON.stringify({ version: 1, user, questions, data, api }));
+  expect(values.get(PERSIST_KEY)).toBe(JSON.stringify({ version: 2, user, questions, data, api }));
 });
 
 describe('a record this build must not load is kept aside, and the app starts afresh', () => {
@@ -179,6 +181,42 @@ describe('versions', () => {
     },
   );
 
+  it('a record of version 1 loads into version 2 with all it had and nothing flagged', async () => {
+    const v1 = {
+      version: 1,
+      user: { ...initialUserState, id: 'learner', testDate: '2027-05-01' },
+      questions: {
+        questionsAnswered: ['A', 'B', 'A'],
+        missedQuestions: ['B'],
+        currentQuestions: [],
+        testEndTimestamp: 1_800_000_000_000,
+        flow: { id: 3, kind: 'review', stage: 'closed' },
+      },
+    };
+    const parsed = parseRecord(JSON.stringify(v1));
+    expect(parsed).toEqual({
+      kind: 'slices',
+      slices: { user: v1.user, questions: { ...v1.questions, flaggedQuestions: [] } },
+    });
+    const { storage, values } = memoryStorage(JSON.stringify(v1));
+    const { store, persistor } = await restored(storage);
+    expect(store.getState().user).toEqual(v1.user);
+    expect(store.getState().questions).toMatchObject({ ...v1.questions, flaggedQuestions: [] });
+    store.dispatch(questionsActions.toggleFlaggedQuestion('A'));
+    await persistor.flush();
+    const saved = JSON.parse(values.get(PERSIST_KEY)!);
+    expect(saved.version).toBe(2);
+    expect(saved.questions).toMatchObject({ ...v1.questions, flaggedQuestions: ['A'] });
+  });
+
+  it.each([
+    ['no questions slice', { version: 1, user: { id: 'learner' } }],
+    ['a questions slice that is not a record', { version: 1, questions: ['A'] }],
+  ])('the step from version 1 leaves %s as it was', (_label, saved) => {
+    const { version: _version, ...slices } = saved;
+    expect(parseRecord(JSON.stringify(saved))).toEqual({ kind: 'slices', slices });
+  });
+
   it('a migration that throws counts as an unreadable record', () => {
     const broken: Migration = () => {
       throw new Error('bad layout');
@@ -191,7 +229,12 @@ it('fields of the wrong type keep their initial value; the rest is restored', as
   const saved = {
     version: 1,
     user: { id: 'learner', testDate: 5, startedPracticeFlowCount: 'many' },
-    questions: { missedQuestions: ['A', 7, 'B'], currentQuestions: 'broken', testEndTimestamp: 42 },
+    questions: {
+      missedQuestions: ['A', 7, 'B'],
+      currentQuestions: 'broken',
+      testEndTimestamp: 42,
+      flaggedQuestions: ['C', null, 'A', 'C'],
+    },
   };
   const { storage } = memoryStorage(JSON.stringify(saved));
   const { store } = await restored(storage);
@@ -201,7 +244,22 @@ it('fields of the wrong type keep their initial value; the rest is restored', as
     missedQuestions: ['A', 'B'],
     currentQuestions: [],
     testEndTimestamp: 42,
+    flaggedQuestions: ['C', 'A'],
   });
+});
+
+it.each<[string, 'flaggedQuestions' | 'flow', unknown, unknown]>([
+  ['flagged list that is not a list', 'flaggedQuestions', 'A', []],
+  [
+    'flow of an unknown review source',
+    'flow',
+    { id: 2, kind: 'review', stage: 'running', source: 'x' },
+    null,
+  ],
+])('a saved %s keeps its initial value', async (_label, key, value, expected) => {
+  const { storage } = memoryStorage(JSON.stringify({ version: 2, questions: { [key]: value } }));
+  const { store } = await restored(storage);
+  expect(store.getState().questions[key]).toEqual(expected);
 });
 
 it('a set in play with one broken question is dropped whole; the lists stay', async () => {

@@ -26,11 +26,15 @@ export type FlowKind = 'practice' | 'test' | 'review';
  */
 export type FlowStage = 'running' | 'finished' | 'closed';
 
+/** Which list a review was dealt from; a review without one is of the missed questions. */
+export type ReviewSource = 'flagged';
+
 /** The flow the current set was dealt for; a screen acts only on the flow it was opened with. */
 export interface FlowMark {
   id: number;
   kind: FlowKind;
   stage: FlowStage;
+  source?: ReviewSource;
 }
 
 export interface QuestionsState {
@@ -42,6 +46,8 @@ export interface QuestionsState {
   allQuestions: Question[];
   /** Null when no flow was dealt (or the set was dealt outside one). */
   flow: FlowMark | null;
+  /** Ids the learner flagged to come back to, each once, in the order flagged. */
+  flaggedQuestions: string[];
 }
 
 export const initialQuestionsState: QuestionsState = {
@@ -51,6 +57,7 @@ export const initialQuestionsState: QuestionsState = {
   testEndTimestamp: null,
   allQuestions: [],
   flow: null,
+  flaggedQuestions: [],
 };
 
 /** Whether `flow` is the one `flowId` names, of `kind`, in one of `stages`. */
@@ -120,24 +127,50 @@ export const questionsSlice = createSlice({
       recordAnswers(state, action.payload);
     },
     setCurrentQuestions: {
-      reducer(state, action: PayloadAction<string[], string, { kind?: FlowKind }>) {
+      reducer(
+        state,
+        action: PayloadAction<string[], string, { kind?: FlowKind; source?: ReviewSource }>,
+      ) {
         // Deal from the plain bank, not its draft: reading 340 questions through proxies is slow.
         const bank = original(state.allQuestions) ?? state.allQuestions;
         state.currentQuestions = dealQuestions(bank, action.payload);
-        const { kind } = action.meta;
-        state.flow = kind ? { id: (state.flow?.id ?? 0) + 1, kind, stage: 'running' } : null;
+        const { kind, source } = action.meta;
+        const id = (state.flow?.id ?? 0) + 1;
+        state.flow = kind
+          ? { id, kind, stage: 'running', ...(kind === 'review' && source ? { source } : {}) }
+          : null;
       },
-      /** Deals `ids`; with a `kind`, as a new flow of that kind. */
-      prepare: (ids: string[], kind?: FlowKind) => ({ payload: ids, meta: { kind } }),
+      /** Deals `ids`; with a `kind`, as a new flow of that kind (a review, of `source`). */
+      prepare: (ids: string[], kind?: FlowKind, source?: ReviewSource) => ({
+        payload: ids,
+        meta: { kind, source },
+      }),
     },
-    /** Rewrites the missed list from a running review, once; anything else is left as it is. */
+    /**
+     * Ends a running review, once; anything else is left as it is. A review of the missed list
+     * replaces it; one of the flagged list only takes out of it what was answered right.
+     */
     updateMissedQuestions(state) {
       if (state.flow?.kind !== 'review' || state.flow.stage !== 'running') return;
-      state.missedQuestions = state.currentQuestions
-        .filter((question) => !isAnsweredRight(question))
-        .map((question) => question.id);
+      if (state.flow.source === 'flagged') {
+        const right = new Set(
+          state.currentQuestions.filter(isAnsweredRight).map((question) => question.id),
+        );
+        state.missedQuestions = state.missedQuestions.filter((id) => !right.has(id));
+      } else {
+        state.missedQuestions = state.currentQuestions
+          .filter((question) => !isAnsweredRight(question))
+          .map((question) => question.id);
+      }
       state.currentQuestions = [];
       state.flow.stage = 'closed';
+    },
+    /** Flags the question, or unflags it when flagged. */
+    toggleFlaggedQuestion(state, action: PayloadAction<string>) {
+      const id = action.payload;
+      const at = state.flaggedQuestions.indexOf(id);
+      if (at === -1) state.flaggedQuestions.push(id);
+      else state.flaggedQuestions.splice(at, 1);
     },
     /** Records every answer of the running test `flowId` names, once, and ends it. */
     finishTest(state, action: PayloadAction<number>) {

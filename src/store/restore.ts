@@ -111,13 +111,20 @@ const listOf =
 
 const FLOW_KINDS: readonly unknown[] = ['practice', 'test', 'review'];
 const FLOW_STAGES: readonly unknown[] = ['running', 'finished', 'closed'];
+const REVIEW_SOURCES: readonly unknown[] = [undefined, 'flagged'];
 const isFlowMark: Check = (value) =>
   isRecord(value) &&
   isNumber(value.id) &&
   FLOW_KINDS.includes(value.kind) &&
-  FLOW_STAGES.includes(value.stage);
+  FLOW_STAGES.includes(value.stage) &&
+  REVIEW_SOURCES.includes(own(value, 'source'));
 
 const ids = listOf((value): value is string => typeof value === 'string');
+/** A list that stands for a set: each id once, in its first place. */
+const uniqueIds = (value: unknown) => {
+  const list = ids(value);
+  return list && [...new Set(list)];
+};
 
 type Rule<V> = Check | ((value: unknown) => V | undefined);
 
@@ -166,6 +173,7 @@ export function restoreQuestions(saved: unknown): QuestionsState {
     testEndTimestamp: orNull(isNumber),
     allQuestions: isListOf(isQuestion),
     flow: orNull(isFlowMark),
+    flaggedQuestions: uniqueIds,
   });
 }
 

@@ -276,3 +276,61 @@ it('the bank is never changed by a deal', () => {
   expect(questions(store).allQuestions).toBe(bank);
   expect(bank[0]!.responseOptions[0]).not.toHaveProperty('isSelected');
 });
+
+describe('flagged questions', () => {
+  it('toggleFlaggedQuestion flags once and unflags, keeping the others in order', () => {
+    const store = makeStore();
+    for (const id of ['A', 'B', 'C', 'B', 'D']) {
+      store.dispatch(questionsActions.toggleFlaggedQuestion(id));
+    }
+    expect(questions(store).flaggedQuestions).toEqual(['A', 'C', 'D']);
+  });
+
+  it('a review of the flagged list unflags nothing and only clears what it answered right', () => {
+    const store = storeWithBank();
+    for (const id of ['A', 'B', 'C']) store.dispatch(questionsActions.toggleFlaggedQuestion(id));
+    store.dispatch(
+      questionsActions.addAnsweredQuestions([
+        { questionId: 'A', isCorrect: false },
+        { questionId: 'B', isCorrect: false },
+        { questionId: 'Z', isCorrect: false },
+        { questionId: 'A', isCorrect: false },
+      ]),
+    );
+    store.dispatch(questionsActions.setCurrentQuestions(['A', 'B', 'C'], 'review', 'flagged'));
+    expect(questions(store).flow).toEqual({
+      id: 1,
+      kind: 'review',
+      stage: 'running',
+      source: 'flagged',
+    });
+    const set = questions(store).currentQuestions;
+    const pick = (id: string, correct: boolean) => {
+      const questionIdx = set.findIndex((question) => question.id === id);
+      const responseIdx = set[questionIdx]!.responseOptions.findIndex(
+        (option) => option.isCorrect === correct,
+      );
+      store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+    };
+    pick('A', true);
+    pick('B', false);
+    pick('C', true);
+    store.dispatch(questionsActions.updateMissedQuestions());
+    expect(questions(store)).toMatchObject({
+      missedQuestions: ['B', 'Z'],
+      flaggedQuestions: ['A', 'B', 'C'],
+      questionsAnswered: ['A', 'B', 'Z', 'A'],
+      currentQuestions: [],
+      flow: { id: 1, kind: 'review', stage: 'closed', source: 'flagged' },
+    });
+  });
+
+  it.each<FlowKind | undefined>(['practice', 'test', undefined])(
+    'a deal for %p carries no review source',
+    (kind) => {
+      const store = storeWithBank();
+      store.dispatch(questionsActions.setCurrentQuestions(['A'], kind, 'flagged'));
+      expect(questions(store).flow?.source).toBeUndefined();
+    },
+  );
+});

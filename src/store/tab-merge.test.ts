@@ -20,6 +20,8 @@ function stateWith(answered: string[], missed: string[], user: object = {}): Roo
   };
 }
 
+const sameIds = (a: string[], b: string[]) => a.join() === b.join();
+
 describe('merging the record another tab saved', () => {
   it.each([
     {
@@ -114,6 +116,55 @@ describe('merging the record another tab saved', () => {
     );
     expect(result.questions.questionsAnswered).toEqual(merged[0]);
     expect(result.questions.missedQuestions).toEqual(merged[1]);
+  });
+
+  it.each([
+    {
+      case: 'each tab flagged its own',
+      base: ['A'],
+      mine: ['A', 'B'],
+      theirs: ['A', 'C'],
+      merged: ['A', 'B', 'C'],
+    },
+    {
+      case: 'we unflagged, they kept it',
+      base: ['A', 'B'],
+      mine: ['B'],
+      theirs: ['A', 'B'],
+      merged: ['B'],
+    },
+    {
+      case: 'they unflagged, we kept it',
+      base: ['A', 'B'],
+      mine: ['A', 'B'],
+      theirs: ['B'],
+      merged: ['B'],
+    },
+    { case: 'both flagged the same: once', base: [], mine: ['A'], theirs: ['A'], merged: ['A'] },
+    {
+      case: 'we unflagged what they flagged anew',
+      base: ['A'],
+      mine: [],
+      theirs: ['A', 'B'],
+      merged: ['B'],
+    },
+    {
+      case: 'no base: their flags join ours',
+      base: null,
+      mine: ['A'],
+      theirs: ['B', 'A'],
+      merged: ['A', 'B'],
+    },
+  ])('flags: $case', ({ base, mine, theirs, merged }) => {
+    const flagged = (list: string[]) => ({ questions: { flaggedQuestions: list } });
+    const state = stateWith([], []);
+    const result = mergeSavedProgress(
+      { ...state, questions: { ...state.questions, flaggedQuestions: mine } },
+      flagged(theirs),
+      base && flagged(base),
+    );
+    expect(result.questions.flaggedQuestions).toEqual(merged);
+    expect(isProgressSavedIn(result, flagged(theirs))).toBe(sameIds(merged, theirs));
   });
 
   it('returns the same state when their record adds nothing', () => {

@@ -10,6 +10,8 @@ import { initialUserState, type UserState } from './user-slice';
 // - `missedQuestions` also shrinks when a review replaces it. A removal on our side since the base
 //   is kept; one on their side is honoured only when their record grew from our base (it holds all
 //   the answers the base held), so it can be told apart from a record that simply never saw ours.
+// - `flaggedQuestions` is a set: an id flagged or unflagged on our side since the base keeps our
+//   choice; any other id follows their record. Their flags come after ours, in their order.
 // - The set in play, the end of a mock test, the bank and the content stay this tab's own: each
 //   tab goes on with the quiz it shows.
 // - A learner field changed on one side since the base takes that side's value; changed on both,
@@ -72,6 +74,18 @@ function mergeList(mine: string[], theirs: string[], base: string[], theirsGrewF
   return sameList(merged, mine) ? mine : merged;
 }
 
+/** Three-way merge of two lists that stand for sets. Returns `mine` itself when nothing changes. */
+function mergeSet(mine: string[], theirs: string[], base: string[]) {
+  const [m, b] = [new Set(mine), new Set(base)];
+  const keep = (id: string, isTheirs: boolean) => (m.has(id) !== b.has(id) ? m.has(id) : isTheirs);
+  const theirSet = new Set(theirs);
+  const merged = [
+    ...mine.filter((id) => keep(id, theirSet.has(id))),
+    ...theirs.filter((id) => !m.has(id) && keep(id, true)),
+  ];
+  return sameList(merged, mine) ? mine : merged;
+}
+
 function mergeUser(mine: UserState, theirs: UserState, base: UserState): UserState {
   let result = mine;
   for (const key of Object.keys(initialUserState) as (keyof UserState)[]) {
@@ -97,6 +111,11 @@ const savedQuestions = (saved: Record<string, unknown> | null) => {
   return {
     answered: ids(Object.hasOwn(questions, 'questionsAnswered') ? questions.questionsAnswered : []),
     missed: ids(Object.hasOwn(questions, 'missedQuestions') ? questions.missedQuestions : []),
+    flagged: [
+      ...new Set(
+        ids(Object.hasOwn(questions, 'flaggedQuestions') ? questions.flaggedQuestions : []),
+      ),
+    ],
   };
 };
 
@@ -112,17 +131,28 @@ export function mergeSavedProgress<S extends Mergeable>(
   const theirs = savedQuestions(saved);
   const known = savedQuestions(base);
   const theirsGrewFromBase = covers(count(theirs.answered), count(known.answered));
-  const { questionsAnswered, missedQuestions } = state.questions;
+  const { questionsAnswered, missedQuestions, flaggedQuestions } = state.questions;
   const answered = mergeList(questionsAnswered, theirs.answered, known.answered, false);
   const missed = mergeList(missedQuestions, theirs.missed, known.missed, theirsGrewFromBase);
+  const flagged = mergeSet(flaggedQuestions, theirs.flagged, known.flagged);
   const user = mergeUser(state.user, savedUser(saved), savedUser(base));
-  if (answered === questionsAnswered && missed === missedQuestions && user === state.user) {
+  if (
+    answered === questionsAnswered &&
+    missed === missedQuestions &&
+    flagged === flaggedQuestions &&
+    user === state.user
+  ) {
     return state;
   }
   return {
     ...state,
     user,
-    questions: { ...state.questions, questionsAnswered: answered, missedQuestions: missed },
+    questions: {
+      ...state.questions,
+      questionsAnswered: answered,
+      missedQuestions: missed,
+      flaggedQuestions: flagged,
+    },
   };
 }
 
@@ -133,6 +163,7 @@ export function isProgressSavedIn(state: Mergeable, saved: Record<string, unknow
   return (
     sameList(state.questions.questionsAnswered, theirs.answered) &&
     sameList(state.questions.missedQuestions, theirs.missed) &&
+    sameList(state.questions.flaggedQuestions, theirs.flagged) &&
     (Object.keys(initialUserState) as (keyof UserState)[]).every(
       (key) => state.user[key] === user[key],
     )

@@ -16,3 +16,6 @@ export * from './components/settings-icon-button';
 export * from './components/scrolling';
 export * from './components/picture';
 export * from './components/back-button';
+export * from './components/mastery-meter';
+export * from './components/flag-icon';
+export * from './components/grid-icon';

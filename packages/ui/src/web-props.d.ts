@@ -7,5 +7,7 @@ declare module 'react-native' {
     /** Takes the subtree out of focus order, pointer input and the accessibility tree. */
     inert?: boolean;
     onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+    /** A toggle button's state; phones read `accessibilityState.checked` instead. */
+    'aria-pressed'?: boolean;
   }
 }

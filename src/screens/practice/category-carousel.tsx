@@ -1,18 +1,43 @@
-import { FOCUS_RING_ROOM, Heading, IMAGE_SIZE, Text, Picture } from '@driver-knowledge/ui';
+import {
+  FOCUS_RING_ROOM,
+  Heading,
+  IMAGE_SIZE,
+  MasteryMeter,
+  Text,
+  Picture,
+} from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
-import { generatePracticeQuestions, questionsActions, useAppDispatch } from '@/store';
+import {
+  generatePracticeQuestions,
+  questionsActions,
+  selectTopicMastery,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 
 export interface CategoryCarouselProps {
+  id: string;
   title: string;
   subCategories: SubCategory[];
 }
 
+/**
+ * A topic's mastery, read as two numbers: an answer redraws only the meters whose figures moved,
+ * not the carousels around them.
+ */
+function TopicMastery({ of, id }: { of: 'bySubCategory' | 'byCategory'; id: string }) {
+  const mastered = useAppSelector((state) => selectTopicMastery(state)[of].get(id)?.mastered ?? 0);
+  const total = useAppSelector((state) => selectTopicMastery(state)[of].get(id)?.total ?? 0);
+  return <MasteryMeter mastered={mastered} total={total} />;
+}
+
 // Memoised: the Practice home stays mounted under every flow and must not redraw its carousels.
 export const CategoryCarousel = memo(function CategoryCarousel({
+  id,
   title,
   subCategories,
 }: CategoryCarouselProps) {
@@ -32,7 +57,10 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   return (
     // The category names the group, so a card's own name can be just what it shows.
     <View style={styles.section} role="group" aria-label={title}>
-      <Heading size="medium">{title}</Heading>
+      <View style={styles.heading}>
+        <Heading size="medium">{title}</Heading>
+        <TopicMastery of="byCategory" id={id} />
+      </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -41,22 +69,24 @@ export const CategoryCarousel = memo(function CategoryCarousel({
         contentContainerStyle={styles.rowContent}
       >
         {subCategories.map((subCategory) => (
-          <Pressable
-            key={subCategory.id}
-            accessibilityRole="button"
-            // Phones read no group names: there the card says its category itself.
-            accessibilityLabel={
-              Platform.OS === 'web'
-                ? undefined
-                : `${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`
-            }
-            onPress={() => handleOnPress(subCategory)}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-          >
-            <Picture source={subCategory.image} style={styles.image} />
-            <Text style={styles.name}>{subCategory.name}</Text>
-            {subCategory.subtitle ? <Text variant="small">{subCategory.subtitle}</Text> : null}
-          </Pressable>
+          <View key={subCategory.id} style={styles.card}>
+            <Pressable
+              accessibilityRole="button"
+              // Phones read no group names: there the card says its category itself.
+              accessibilityLabel={
+                Platform.OS === 'web'
+                  ? undefined
+                  : `${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`
+              }
+              onPress={() => handleOnPress(subCategory)}
+              style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+            >
+              <Picture source={subCategory.image} style={styles.image} />
+              <Text style={styles.name}>{subCategory.name}</Text>
+              {subCategory.subtitle ? <Text variant="small">{subCategory.subtitle}</Text> : null}
+            </Pressable>
+            <TopicMastery of="bySubCategory" id={subCategory.id} />
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -68,7 +98,9 @@ const styles = StyleSheet.create({
   // The row clips what it scrolls: room above and below keeps the cards' focus ring whole.
   row: { marginHorizontal: -20, marginVertical: -FOCUS_RING_ROOM },
   rowContent: { paddingHorizontal: 20, paddingVertical: FOCUS_RING_ROOM, gap: 20 },
-  card: { width: IMAGE_SIZE, gap: 4 },
+  heading: { gap: 8 },
+  card: { width: IMAGE_SIZE, gap: 8 },
+  press: { gap: 4 },
   pressed: { opacity: 0.8 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8, marginBottom: 8 },
   name: { fontWeight: 'bold' },

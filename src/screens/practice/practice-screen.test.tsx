@@ -3,7 +3,9 @@ import { router, Stack, Tabs } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { Category, SubCategory } from '@/content/types';
+import { questionsActions } from '@/store';
 import { initialDataState } from '@/store/data-slice';
+import { initialQuestionsState } from '@/store/questions-slice';
 import { initialUserState } from '@/store/user-slice';
 import { makeBundle, makeSubCategory } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
@@ -19,12 +21,21 @@ function renderHome({
   testDate = '',
   categories = makeBundle().categories,
   subCategories = makeBundle().subCategories,
-}: { testDate?: string | null; categories?: Category[]; subCategories?: SubCategory[] } = {}) {
+  answered = [],
+  missed = [],
+}: {
+  testDate?: string | null;
+  categories?: Category[];
+  subCategories?: SubCategory[];
+  answered?: string[];
+  missed?: string[];
+} = {}) {
   const { config, appStoreLink, studyLinks } = makeBundle();
   const { store, Providers } = makeProviders({
     preloadedState: {
       user: { ...initialUserState, id: 'u1', testDate, hasCompletedPushPermsOnboarding: true },
       data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
+      questions: { ...initialQuestionsState, questionsAnswered: answered, missedQuestions: missed },
     },
   });
   renderRouter(
@@ -41,6 +52,32 @@ function renderHome({
   );
   return store;
 }
+
+it('shows each topic and category mastered so far, and follows new answers', () => {
+  const store = renderHome({
+    categories: [{ id: 'c1', name: 'Signs', subCategoryIds: ['s1', 's2'] }],
+    subCategories: [makeSubCategory('s1', ['A', 'B', 'C']), makeSubCategory('s2', ['C', 'D'])],
+    // B was missed and never put right; C was missed, then answered right.
+    answered: ['A', 'B', 'C', 'C'],
+    missed: ['B', 'C'],
+  });
+  const meters = () =>
+    screen.getAllByRole('progressbar').map((meter) => meter.props['aria-label'] as string);
+  expect(meters()).toEqual([
+    '2 of 4 questions mastered',
+    '2 of 3 questions mastered',
+    '1 of 2 questions mastered',
+  ]);
+  expect(screen.getByText('2 of 3')).toBeTruthy();
+  act(() => {
+    store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'D', isCorrect: true }]));
+  });
+  expect(meters()).toEqual([
+    '3 of 4 questions mastered',
+    '2 of 3 questions mastered',
+    '2 of 2 questions mastered',
+  ]);
+});
 
 describe('the countdown', () => {
   it.each([

@@ -108,6 +108,7 @@ export function PracticeScreen() {
           {sections.map((section) => (
             <CategoryCarousel
               key={section.id}
+              id={section.id}
               title={section.title}
               subCategories={section.subCategories}
             />

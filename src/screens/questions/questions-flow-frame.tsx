@@ -26,6 +26,8 @@ export interface QuestionsFlowFrameProps {
   onNext: () => void;
   isNextDisabled: boolean;
   middleComponent: ReactNode;
+  /** Controls of the flow's own in the header, after the flag toggle. */
+  headerActions?: ReactNode;
   /** The "Are you sure?" pop-up, for the flows that ask before leaving. */
   confirm?: { isOpen: boolean; close: () => void; backRoute: Href; onExit?: () => void };
 }
@@ -38,12 +40,13 @@ export function QuestionsFlowFrame({
   onNext,
   isNextDisabled,
   middleComponent,
+  headerActions,
   confirm,
 }: QuestionsFlowFrameProps) {
   const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
-      <QuestionsFlowHeader onBackPress={onHeaderBack} />
+      <QuestionsFlowHeader onBackPress={onHeaderBack} actions={headerActions} />
       {confirm ? (
         <ConfirmBackModal
           isOpen={confirm.isOpen}

@@ -1,13 +1,21 @@
 import { BackButton, Text, useTheme } from '@driver-knowledge/ui';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
 
+import { FlagToggle } from './flag-toggle';
 import { useGlobalParamQuestionIdx } from './route-params';
 
-export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }) {
+export interface QuestionsFlowHeaderProps {
+  onBackPress: () => void;
+  /** A flow's own controls, drawn after the flag toggle. */
+  actions?: ReactNode;
+}
+
+export function QuestionsFlowHeader({ onBackPress, actions }: QuestionsFlowHeaderProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const questionIdx = useGlobalParamQuestionIdx();
@@ -19,11 +27,16 @@ export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }
     >
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <BackButton onPress={onBackPress} />
+        <View style={styles.side}>
+          <BackButton onPress={onBackPress} />
+        </View>
         <Text accessibilityLabel={`Question ${position} of ${total}`}>
           {position} of {total}
         </Text>
-        <View style={styles.spacer} />
+        <View style={[styles.side, styles.actions]}>
+          <FlagToggle />
+          {actions}
+        </View>
       </View>
     </View>
   );
@@ -32,5 +45,7 @@ export function QuestionsFlowHeader({ onBackPress }: { onBackPress: () => void }
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  spacer: { width: 24, height: 24 },
+  // Both sides take the same width, so the count stays centred whatever the actions are.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end', gap: 20 },
 });

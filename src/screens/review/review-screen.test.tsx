@@ -9,7 +9,11 @@ import { ReviewScreen } from './review-screen';
 // A question whose options mark none as correct: its answer box holds only the explanation.
 const NO_CORRECT = makeQuestion('D', -1);
 
-function renderReview(missedQuestions: string[], questionsAnswered: string[]) {
+function renderReview(
+  missedQuestions: string[],
+  questionsAnswered: string[],
+  flaggedQuestions: string[] = [],
+) {
   const { store, Providers } = makeProviders({
     preloadedState: {
       questions: {
@@ -17,6 +21,7 @@ function renderReview(missedQuestions: string[], questionsAnswered: string[]) {
         allQuestions: [...BANK, NO_CORRECT],
         missedQuestions,
         questionsAnswered,
+        flaggedQuestions,
       },
     },
   });
@@ -90,5 +95,31 @@ describe('ReviewScreen', () => {
     expect(screen).toHavePathname('/review/questions/0');
     const dealt = store.getState().questions.currentQuestions.map((question) => question.id);
     expect([...dealt].sort()).toEqual(['A', 'C']);
+  });
+
+  it.each([
+    [[], null],
+    [['Z'], null],
+    [['B'], '1 flagged question'],
+    [['C', 'Z', 'A'], '2 flagged questions'],
+  ])('flagged %j: the section counts the known ones (%s)', (flagged, count) => {
+    renderReview([], [], flagged);
+    expect(screen.getByRole('header', { name: 'Flagged questions' })).toBeTruthy();
+    if (count === null) {
+      expect(screen.getByText(/^Flag a question with the flag/)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Review flagged' })).toBeNull();
+    } else {
+      expect(screen.getByText(count)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Review flagged' })).toBeTruthy();
+    }
+  });
+
+  it('"Review flagged" deals the flagged questions as a review of them and opens the first', () => {
+    const store = renderReview(['A'], ['A', 'B'], ['C', 'B', 'Z']);
+    fireEvent.press(screen.getByRole('button', { name: 'Review flagged' }));
+    expect(screen).toHavePathname('/review/questions/0');
+    const { currentQuestions, flow } = store.getState().questions;
+    expect(currentQuestions.map((question) => question.id).sort()).toEqual(['B', 'C']);
+    expect(flow).toEqual({ id: 1, kind: 'review', stage: 'running', source: 'flagged' });
   });
 });

@@ -13,24 +13,30 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
 import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import type { ReviewSource } from '@/store/questions-slice';
 
 import { SummaryCard, SummaryCardAnswer } from '../questions/summary-card';
+import { FlaggedQuestionsSection } from './flagged-questions-section';
 import { MissedQuestionsSummary } from './missed-questions-summary';
 import { PassingProbabilityHeader } from './passing-probability-header';
 
 export const REVIEW_START_PATH = '/review/questions/0';
 
-/** Deals every missed question once, shuffled, and opens the review on the first. */
+/**
+ * Deals every listed question once, shuffled, and opens the review on the first: the missed
+ * questions by default, or the flagged ones.
+ */
 export function startReviewFlow(
   dispatch: AppDispatch,
   router: { push(href: string): void },
-  missedQuestions: string[],
+  questionIds: string[],
+  source?: ReviewSource,
 ) {
-  dispatch(questionsActions.setCurrentQuestions(missedQuestions, 'review'));
+  dispatch(questionsActions.setCurrentQuestions(questionIds, 'review', source));
   router.push(REVIEW_START_PATH);
 }
 
-/** The bank's questions that are missed, in the bank's order, each once; unknown ids drop out. */
+/** The bank's questions that are listed, in the bank's order, each once; unknown ids drop out. */
 export function getMissedQuestionList(allQuestions: Question[], missedQuestions: string[]) {
   const missed = new Set(missedQuestions);
   return allQuestions.filter((question) => missed.has(question.id));
@@ -67,9 +73,19 @@ export function ReviewScreen() {
     [allQuestions, missedQuestions],
   );
 
+  const flaggedQuestions = useAppSelector((state) => state.questions.flaggedQuestions);
+  const flaggedCount = useMemo(
+    () => getMissedQuestionList(allQuestions, flaggedQuestions).length,
+    [allQuestions, flaggedQuestions],
+  );
+
   const handleReviewPress = useCallback(
     () => startReviewFlow(dispatch, router, missedQuestions),
     [dispatch, router, missedQuestions],
+  );
+  const handleReviewFlaggedPress = useCallback(
+    () => startReviewFlow(dispatch, router, flaggedQuestions, 'flagged'),
+    [dispatch, router, flaggedQuestions],
   );
 
   const header = (
@@ -78,6 +94,8 @@ export function ReviewScreen() {
         <PassingProbabilityHeader />
       </Hero>
       <MaxWidthContainer style={styles.intro}>
+        {/* Above the missed ones: their list of cards follows their summary. */}
+        <FlaggedQuestionsSection count={flaggedCount} onReviewPress={handleReviewFlaggedPress} />
         {missedQuestions.length > 0 ? (
           <QuestionBanner
             title="Missed Questions"

@@ -13,6 +13,7 @@ import {
   useAppSelector,
 } from '@/store';
 
+import { QuestionOverview } from './question-overview';
 import { TEST_SUMMARY_PATH } from './test-session';
 import { TestTimer } from './test-timer';
 
@@ -58,6 +59,7 @@ export function TestQuestionsLayout() {
       onNext={() => run(controls.next)}
       isNextDisabled={!controls.isNextEnabled}
       middleComponent={<TestTimer flowId={flowId} isRunning={isFocused && isRunning} />}
+      headerActions={<QuestionOverview />}
       confirm={{
         isOpen: isConfirmOpen,
         close: () => setIsConfirmOpen(false),

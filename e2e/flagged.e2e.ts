@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  assertNoAxeViolations,
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  readSavedRecord,
+  seedLearner,
+  useApp as withApp,
+  waitForSavedRecord,
+} from './support';
+
+const app = withApp();
+
+const flag = (page: Page) => page.getByRole('button', { name: 'Flag question', exact: true });
+const unflag = (page: Page) => page.getByRole('button', { name: 'Unflag question', exact: true });
+const flagged = (record: Record<string, unknown>) =>
+  (record.questions as { flaggedQuestions?: string[] } | undefined)?.flaggedQuestions;
+
+describe('flagged questions', () => {
+  it('flags in practice, saves under version 2, reviews them and keeps them flagged', async () => {
+    const { page, context, problems } = await openPage();
+    // The seeded record is of version 1, as every learner's is before this build.
+    await seedLearner(page, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    const { currentQuestions: set } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 10,
+    );
+
+    assert.equal(await flag(page).getAttribute('aria-pressed'), 'false');
+    await flag(page).click();
+    assert.equal(await unflag(page).getAttribute('aria-pressed'), 'true');
+    await assertNoAxeViolations(page, 'a practice question, flagged');
+    await page.screenshot({ path: '/tmp/fa-flag-practice.png' });
+    await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await page.getByText('2 of 10', { exact: true }).waitFor();
+    await flag(page).click();
+    const record = await waitForSavedRecord(page, (saved) => flagged(saved)?.length === 2);
+    assert.equal(record.version, 2);
+    assert.deepEqual(flagged(record), [set[0]!.id, set[1]!.id]);
+
+    // A reload keeps the flag of the question on screen.
+    await page.reload();
+    await unflag(page).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.getByRole('tab', { name: 'Review' }).click();
+    await page.waitForURL('**/review');
+    await page.getByRole('heading', { name: 'Flagged questions', exact: true }).waitFor();
+    await page.getByText('2 flagged questions', { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Review tab with flagged questions');
+    await page.screenshot({ path: '/tmp/fa-flag-review-home.png' });
+    const missedBefore = (await readSavedQuestions(page)).missedQuestions;
+
+    await page.getByRole('button', { name: 'Review flagged', exact: true }).click();
+    await page.waitForURL('**/review/questions/0');
+    const { currentQuestions: review } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 2,
+    );
+    assert.deepEqual(review.map((question) => question.id).sort(), [set[0]!.id, set[1]!.id].sort());
+    await page.getByText('1 of 2', { exact: true }).waitFor();
+    await unflag(page).waitFor();
+    await page.getByRole('radio', { name: correctOption(review[0]!).text, exact: true }).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await page.getByText('2 of 2', { exact: true }).waitFor();
+    await page.reload();
+    await page.getByText('2 of 2', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: correctOption(review[1]!).text, exact: true }).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await page.waitForURL((url) => url.pathname === '/review');
+
+    // Right answers unflag nothing; the missed list keeps what it had.
+    await page.getByText('2 flagged questions', { exact: true }).waitFor();
+    const after = await readSavedRecord(page);
+    assert.deepEqual(flagged(after!), [set[0]!.id, set[1]!.id]);
+    assert.deepEqual(
+      (after!.questions as { missedQuestions: string[] }).missedQuestions,
+      missedBefore,
+    );
+
+    // Back onto the ended review leads to the Review tab and changes nothing.
+    await page.goBack();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    await page.waitForURL((url) => url.pathname === '/review');
+    await page.getByText('2 flagged questions', { exact: true }).waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  assertNoAxeViolations,
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+  type DealtQuestion,
+} from './support';
+
+const app = withApp();
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Question overview' });
+const cells = (page: Page) => dialog(page).getByRole('button', { name: /^Question \d+,/ });
+
+async function onQuestion(page: Page, index: number, question: DealtQuestion) {
+  await page.waitForURL(`**/test/questions/${index}`);
+  await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
+}
+
+async function labels(page: Page) {
+  return cells(page).evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      name: node.getAttribute('aria-label'),
+      disabled: node.getAttribute('aria-disabled') === 'true',
+    })),
+  );
+}
+
+describe('mock test overview', () => {
+  it('marks the 30 questions, jumps to those reached, closes on Escape, survives a reload', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url);
+    await page.goto(`${app.server.url}/test`);
+    await page.getByRole('button', { name: 'Start test' }).click();
+    const { currentQuestions: set } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 30,
+    );
+    for (const index of [0, 1, 2]) {
+      await onQuestion(page, index, set[index]!);
+      if (index === 1) await page.getByRole('button', { name: 'Flag question' }).click();
+      await page.getByRole('radio', { name: correctOption(set[index]!).text, exact: true }).click();
+      await page.getByRole('button', { name: 'Next question' }).click();
+    }
+    await onQuestion(page, 3, set[3]!);
+
+    const opener = page.getByRole('button', { name: 'Question overview', exact: true });
+    await opener.click();
+    await dialog(page).waitFor();
+    const marks = await labels(page);
+    assert.equal(marks.length, 30);
+    assert.deepEqual(marks.slice(0, 5), [
+      { name: 'Question 1, answered', disabled: false },
+      { name: 'Question 2, answered, flagged', disabled: false },
+      { name: 'Question 3, answered', disabled: false },
+      { name: 'Question 4, unanswered', disabled: false },
+      { name: 'Question 5, unanswered', disabled: true },
+    ]);
+    assert.ok(marks.slice(4).every((mark) => mark.disabled));
+    // The question on screen has the focus.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Question 4, unanswered',
+    );
+    await assertNoAxeViolations(page, 'the question overview');
+    await page.screenshot({ path: '/tmp/fa-overview.png' });
+
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Question overview',
+    );
+    await onQuestion(page, 3, set[3]!);
+
+    await opener.click();
+    await dialog(page).getByRole('button', { name: 'Question 2, answered, flagged' }).click();
+    await onQuestion(page, 1, set[1]!);
+    await dialog(page).waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByRole('radio', { name: correctOption(set[1]!).text, exact: true }).isChecked(),
+      true,
+    );
+
+    // After a reload the furthest question reached is still the fourth.
+    await page.reload();
+    await onQuestion(page, 1, set[1]!);
+    await opener.click();
+    assert.deepEqual((await labels(page)).slice(3, 5), [
+      { name: 'Question 4, unanswered', disabled: false },
+      { name: 'Question 5, unanswered', disabled: true },
+    ]);
+    await dialog(page).getByRole('button', { name: 'Question 4, unanswered' }).click();
+    await onQuestion(page, 3, set[3]!);
+
+    // Back returns to the question the learner jumped from, still in the running test.
+    await page.goBack();
+    await onQuestion(page, 1, set[1]!);
+    const saved = await readSavedQuestions(page);
+    assert.equal(saved.questionsAnswered.length, 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  assertNoAxeViolations,
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+} from './support';
+
+const app = withApp();
+
+const bankIds = (slug: string): string[] =>
+  JSON.parse(
+    readFileSync(path.resolve(import.meta.dirname, `../src/content/bank/${slug}.json`), 'utf8'),
+  ).questions.map((question: { id: string }) => question.id);
+
+/** Waits until the Road Signs meters read `mastered` for the category, then for each card. */
+async function expectMeters(page: Page, expected: [number, number][]) {
+  const meters = page.getByRole('group', { name: 'Road Signs' }).getByRole('progressbar');
+  const want = expected.map(([done, total]) => `${done} of ${total} questions mastered`);
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const names = await meters.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    if (JSON.stringify(names.slice(0, want.length)) === JSON.stringify(want)) return;
+    if (Date.now() > deadline) assert.deepEqual(names.slice(0, want.length), want);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('progress per topic', () => {
+  it('shows what is mastered per card and category, follows a quiz, reloads and history', async () => {
+    const easy = bankIds('road-signs-easy');
+    const medium = bankIds('road-signs-medium');
+    const signsTotal = new Set(
+      ['easy', 'medium', 'hard', 'hardest'].flatMap((level) => bankIds(`road-signs-${level}`)),
+    ).size;
+    const mastered = [easy[0]!, easy[1]!, easy[2]!, medium[0]!];
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url, {
+      // easy[3] was answered wrong only: it is not mastered.
+      questions: { questionsAnswered: [...mastered, easy[3]!], missedQuestions: [easy[3]!] },
+    });
+    await page.goto(app.server.url);
+    const group = page.getByRole('group', { name: 'Road Signs' });
+    await expectMeters(page, [
+      [4, signsTotal],
+      [3, easy.length],
+      [1, medium.length],
+    ]);
+    await group.getByText(`3 of ${easy.length}`, { exact: true }).waitFor();
+    await assertNoAxeViolations(page, 'the Practice home with progress');
+    await group.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/fa-progress.png' });
+
+    // One more mastered in a quiz of the easy signs shows on the way home.
+    await group.getByRole('button', { name: 'Easy Questions Practice Quiz' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    const { currentQuestions } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 10,
+    );
+    const first = currentQuestions[0]!;
+    const isNew = !mastered.includes(first.id);
+    await page.getByRole('radio', { name: correctOption(first).text, exact: true }).click();
+    await page.getByText('Correct', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    const now = isNew ? 4 : 3;
+    await expectMeters(page, [
+      [now + 1, signsTotal],
+      [now, easy.length],
+    ]);
+
+    await page.reload();
+    await expectMeters(page, [
+      [now + 1, signsTotal],
+      [now, easy.length],
+    ]);
+    // Forward into the quiz left: the ended flow leads home, and the figures stand.
+    await page.goForward();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    await page.waitForURL((url) => url.pathname === '/');
+    await expectMeters(page, [[now + 1, signsTotal]]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
