@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web's font faces (src/platform/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 const bundle = process.env.CONTENT_BUNDLE;
 const contentTarget = bundle ? path.resolve(__dirname, bundle, 'index.ts') : undefined;
 
