@@ -67,6 +67,10 @@ describe('the app offline', () => {
     await app.server.stop();
     try {
       const failed = watchFailedPictures(page);
+      // A deep link opened cold is answered with the app too, not only "/".
+      await page.goto(`${app.server.url}/review`);
+      await page.getByText('0 missed questions', { exact: true }).waitFor();
+      await page.goto(app.server.url);
       await page.reload();
       await page.getByRole('button', { name: 'Start practicing' }).click();
       await page.waitForURL('**/practice/questions/0');
