@@ -62,6 +62,15 @@ describe('the app offline', () => {
       return worker.state;
     });
     assert.equal(state, 'activated');
+    // The browser's own test of an installable app: manifest, icons, worker.
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's contexts are private windows, which never install: that is the one excuse.
+    const errors = installabilityErrors.map((error) => error.errorId);
+    assert.deepEqual(
+      errors.filter((id) => id !== 'in-incognito'),
+      [],
+    );
     assert.deepEqual(problems, []);
 
     await app.server.stop();
