@@ -158,8 +158,11 @@ function compressAll() {
     });
     const gz = gzipSync(body, { level: 9 });
     // Only a copy that saves something is worth a second file.
-    if (br.length < body.length * 0.9) (writeFileSync(`${file}.br`, br), written++);
-    if (gz.length < body.length * 0.9) (writeFileSync(`${file}.gz`, gz), written++);
+    for (const [extension, copy] of Object.entries({ br, gz })) {
+      if (copy.length >= body.length * 0.9) continue;
+      writeFileSync(`${file}.${extension}`, copy);
+      written++;
+    }
   }
   console.log(`compressed copies: ${written}`);
 }
