@@ -22,6 +22,15 @@ function checkPhoneRelease(platform) {
   }
 }
 
+// On the web a module runs when first used rather than all at start-up: the first screen comes
+// sooner on a slow phone. The phones keep the default.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstreamOptions = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstreamOptions;
+  return { ...upstreamOptions, transform: { ...upstreamOptions.transform, inlineRequires: true } };
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   checkPhoneRelease(platform);
