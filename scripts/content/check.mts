@@ -14,11 +14,13 @@ import {
 } from '../../src/content/catalog.ts';
 import {
   checkBundle,
+  checkDuplicates,
   getMakeUp,
   type BundleToCheck,
   type Finding,
 } from '../../src/content/rules.ts';
 import type { BankFileSource, StudyLinkSource } from '../../src/content/sources.ts';
+import { checkSpelling } from './spelling.mts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
@@ -168,23 +170,67 @@ function checkMakeUp(bundle: BundleToCheck): Finding[] {
   return findings;
 }
 
+// Reports only: a check that rewrote the file would hide the stale copy it was asked to find.
 function checkGeneratedIndex(): Finding[] {
   const file = path.join(root, 'src/content/generated.ts');
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  execFileSync(process.execPath, [path.join(root, 'scripts/content/index-assets.mjs')], {
-    stdio: 'ignore',
-  });
-  const after = readFileSync(file, 'utf8');
-  return before === after
+  const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const expected = execFileSync(
+    process.execPath,
+    [path.join(root, 'scripts/content/index-assets.mjs'), '--stdout'],
+    { encoding: 'utf8' },
+  );
+  return current === expected
     ? []
     : [
         {
           severity: 'warning',
           record: 'src/content/generated.ts',
           field: 'file',
-          message: 'was out of date (now regenerated): commit it',
+          message: 'is out of date: run `npm run content:art` and commit it',
         },
       ];
+}
+
+// Every shipped picture is drawn by scripts/content/art.mjs, so a file no definition writes is
+// left over, and a definition without its file has not been drawn.
+function checkDrawings(): Finding[] {
+  const drawn = new Set(
+    execFileSync(process.execPath, [path.join(root, 'scripts/content/art.mjs'), '--list'], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(Boolean),
+  );
+  const folders = [...new Set([...drawn].map((file) => path.dirname(file)))];
+  const onDisk = new Set(
+    folders.flatMap((folder) =>
+      existsSync(path.join(root, folder))
+        ? readdirSync(path.join(root, folder)).map((name) => `${folder}/${name}`)
+        : [],
+    ),
+  );
+  const finding = (file: string, message: string): Finding => ({
+    severity: 'warning',
+    record: file,
+    field: 'file',
+    message,
+  });
+  return [
+    ...[...onDisk]
+      .filter((file) => !drawn.has(file))
+      .map((file) => finding(file, 'no picture definition draws it: delete it or define it')),
+    ...[...drawn]
+      .filter((file) => !onDisk.has(file))
+      .map((file) => finding(file, 'is defined but not drawn: run `npm run content:art`')),
+  ];
+}
+
+/** Pairs of questions a reviewer has read and judged to test different facts. */
+function loadDistinctPairs(): [string, string][] {
+  const file = path.join(root, 'scripts/content/distinct-pairs.json');
+  if (!existsSync(file)) return [];
+  const pairs = JSON.parse(readFileSync(file, 'utf8')) as { ids: [string, string] }[];
+  return pairs.map((pair) => pair.ids);
 }
 
 function printMakeUp(bundle: BundleToCheck) {
@@ -204,7 +250,7 @@ function printMakeUp(bundle: BundleToCheck) {
       Object.entries(makeUp.illustrated)
         .map(([t, n]) => `${n} ${t.toUpperCase()}`)
         .join(', ') || 'none'
-    }; ${makeUp.withoutPicture} without; ${makeUp.blanks} blank titles; ${makeUp.studyLinks} study links\n`,
+    }; ${makeUp.withoutPicture} without a picture; ${makeUp.blanks} fill-in-the-blank titles; ${makeUp.studyLinks} study links\n`,
   );
 }
 
@@ -217,8 +263,10 @@ const assetsDir = option('--assets') ?? path.join(root, 'src/assets');
 
 const findings = [
   ...checkBundle(bundle),
+  ...checkDuplicates(bundle, isShipped ? loadDistinctPairs() : []),
+  ...(await checkSpelling(bundle)),
   ...(await checkPictures(bundle, assetsDir)),
-  ...(isShipped ? [...checkMakeUp(bundle), ...checkGeneratedIndex()] : []),
+  ...(isShipped ? [...checkMakeUp(bundle), ...checkGeneratedIndex(), ...checkDrawings()] : []),
 ];
 printMakeUp(bundle);
 for (const finding of findings) {

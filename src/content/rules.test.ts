@@ -1,4 +1,4 @@
-import { checkBundle, getMakeUp, type BundleToCheck } from './rules';
+import { checkBundle, checkDuplicates, getMakeUp, type BundleToCheck } from './rules';
 
 const LONG = 'x'.repeat(80);
 const question = (id: string, extra: Partial<BundleToCheck['questions'][number]> = {}) => ({
@@ -111,10 +111,105 @@ it.each([
     'warning question Q0000000000000002 asset: shares the picture "questions/one.png" with question Q0000000000000001 (asset)',
   ],
   [
-    'a PDF study link',
-    bundle({ studyLinks: [{ title: 'Guide', url: 'https://example.org/guide.pdf' }] }),
-    'warning study link "Guide" url: is a PDF, not a web article',
+    'a study link that is not https',
+    bundle({ studyLinks: [{ title: 'Guide', url: 'http://example.org/guide' }] }),
+    'warning study link "Guide" url: is not an https address',
   ],
 ])('%s', (_label, input, expected) => {
   expect(messages(input)).toContain(expected);
+});
+
+it('a study link to a PDF handbook is accepted', () => {
+  expect(
+    messages(bundle({ studyLinks: [{ title: 'Handbook', url: 'https://example.org/guide.pdf' }] })),
+  ).toEqual([]);
+});
+
+describe('duplicates', () => {
+  const asked = (id: string, title: string, key: string, asset?: string) =>
+    question(id, {
+      title,
+      asset,
+      responseOptions: [
+        { text: key, isCorrect: true },
+        { text: 'High beams', isCorrect: false },
+        { text: 'Parking lights only', isCorrect: false },
+        { text: 'No lights at all', isCorrect: false },
+      ],
+    });
+  const found = (questions: BundleToCheck['questions'], distinct: [string, string][] = []) =>
+    checkDuplicates({ questions }, distinct).map(
+      (f) => `${f.severity} ${f.record} ${f.field}: ${f.message}`,
+    );
+
+  it.each([
+    [
+      'the same title, whatever the case and punctuation, is an error',
+      [
+        asked('Q1', 'You are leaving a freeway. Where should you slow down?', 'In the exit lane'),
+        asked('Q2', 'You are leaving a freeway: where should you slow down', 'On the ramp'),
+      ],
+      'error question Q2 title: repeats the title of question Q1',
+    ],
+    [
+      'the same fact asked twice in other words is a warning',
+      [
+        asked(
+          'Q1',
+          'You are driving in fog like this. Which headlights should you use?',
+          'Low beams',
+        ),
+        asked('Q2', 'Which headlights should you use when driving in thick fog?', 'Low beams'),
+      ],
+      'warning question Q2 title: nearly repeats question Q1 (titles 0.80, keyed answers 1.00 alike)',
+    ],
+  ])('%s', (_label, questions, expected) => {
+    expect(found(questions)).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      'one title over two pictures',
+      [
+        asked('Q1', 'What does this sign mean?', 'Stop', 'stop.png'),
+        asked('Q2', 'What does this sign mean?', 'Yield', 'yield.png'),
+      ],
+    ],
+    [
+      'alike titles with different keyed answers',
+      [
+        asked('Q1', 'Which headlights should you use in thick fog?', 'Low beams'),
+        asked('Q2', 'Which headlights should you use on an empty dark road?', 'High beams'),
+      ],
+    ],
+    [
+      'the same keyed answer to a different question',
+      [
+        asked('Q1', 'Which headlights should you use in thick fog?', 'Low beams'),
+        asked('Q2', 'A car comes toward you at night. What do you switch to?', 'Low beams'),
+      ],
+    ],
+  ])('%s is no duplicate', (_label, questions) => {
+    expect(found(questions)).toEqual([]);
+  });
+
+  it('a pair judged distinct is silenced in either order, but a repeated title never is', () => {
+    const pair = [
+      asked(
+        'Q1',
+        'You are driving in fog like this. Which headlights should you use?',
+        'Low beams',
+      ),
+      asked('Q2', 'Which headlights should you use when driving in thick fog?', 'Low beams'),
+    ];
+    expect(found(pair, [['Q2', 'Q1']])).toEqual([]);
+    const repeated = [pair[0]!, { ...pair[1]!, title: pair[0]!.title }];
+    expect(found(repeated, [['Q1', 'Q2']])).toHaveLength(1);
+  });
+
+  it('a pair judged distinct that names a question no longer in the bank is reported', () => {
+    expect(found([asked('Q1', 'Which headlights in fog?', 'Low beams')], [['Q1', 'Q9']])).toEqual([
+      'warning distinct pair Q1 / Q9 ids: names no question Q9: drop the pair',
+    ]);
+  });
 });

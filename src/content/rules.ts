@@ -163,9 +163,109 @@ export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_
   for (const link of bundle.studyLinks) {
     if (!/^https:\/\//.test(link.url))
       warn(`study link "${link.title}"`, 'url', 'is not an https address');
-    if (link.url.endsWith('.pdf'))
-      warn(`study link "${link.title}"`, 'url', 'is a PDF, not a web article');
   }
+  return findings;
+}
+
+// Words that carry no topic: dropped before titles and answers are compared.
+const STOP_WORDS = new Set(
+  (
+    'a an the of to in on at for by with and or is are be you your it its this that these those ' +
+    'what which who whom when where why how do does should must may can will would could as from ' +
+    'into than then there their they them he she his her if not no yes up out so just only all ' +
+    'any each one other some such very shown like here while after before about over under near'
+  ).split(' '),
+);
+
+/** The topic words of a text, lower-cased and with a plain English suffix taken off. */
+export function contentWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[a-z0-9]+/g) ?? [];
+  return new Set(
+    words
+      .filter((word) => !STOP_WORDS.has(word))
+      .map((word) => {
+        const suffix = ['ing', 'ed', 'es', 's'].find(
+          (end) => word.endsWith(end) && word.length - end.length >= 3,
+        );
+        return suffix ? word.slice(0, -suffix.length) : word;
+      }),
+  );
+}
+
+/** Jaccard overlap of two word sets: shared words over all words. */
+export function overlap(a: Set<string>, b: Set<string>): number {
+  let shared = 0;
+  for (const word of a) if (b.has(word)) shared += 1;
+  const all = a.size + b.size - shared;
+  return all === 0 ? 0 : shared / all;
+}
+
+/**
+ * Calibrated on the bank: these catch the pairs of questions that test one fact with one key
+ * while keeping apart questions that only share a setting (two school-bus cases, two arrows).
+ */
+export const NEAR_DUPLICATE = { title: 0.33, answer: 0.25 };
+
+const normalTitle = (title: string) =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9_ ]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * Duplicate titles (an error: one of the two is dead weight) and near-duplicates: the same
+ * keyed answer in other words under a title that shares most of its words. A pair a person has
+ * read and judged distinct can be listed in `distinct` to silence it.
+ */
+export function checkDuplicates(
+  bundle: Pick<BundleToCheck, 'questions'>,
+  distinct: [string, string][] = [],
+): Finding[] {
+  const findings: Finding[] = [];
+  const reviewed = new Set(distinct.map((pair) => [...pair].sort().join(' ')));
+  const ids = new Set(bundle.questions.map((q) => q.id));
+  for (const pair of distinct) {
+    const gone = pair.filter((id) => !ids.has(id));
+    if (gone.length > 0)
+      findings.push({
+        severity: 'warning',
+        record: `distinct pair ${pair.join(' / ')}`,
+        field: 'ids',
+        message: `names no question ${gone.join(', ')}: drop the pair`,
+      });
+  }
+  const keyed = bundle.questions.map((question) => ({
+    question,
+    title: contentWords(question.title),
+    answer: contentWords(question.responseOptions.find((o) => o.isCorrect)?.text ?? ''),
+  }));
+  keyed.forEach((a, i) => {
+    for (const b of keyed.slice(i + 1)) {
+      const record = `question ${b.question.id}`;
+      // A picture is part of its question: "What does this sign mean?" may ask about many signs.
+      const samePicture = (a.question.asset ?? '') === (b.question.asset ?? '');
+      if (samePicture && normalTitle(a.question.title) === normalTitle(b.question.title)) {
+        findings.push({
+          severity: 'error',
+          record,
+          field: 'title',
+          message: `repeats the title of question ${a.question.id}`,
+        });
+        continue;
+      }
+      if (reviewed.has([a.question.id, b.question.id].sort().join(' '))) continue;
+      const titles = overlap(a.title, b.title);
+      const answers = overlap(a.answer, b.answer);
+      if (titles >= NEAR_DUPLICATE.title && answers >= NEAR_DUPLICATE.answer)
+        findings.push({
+          severity: 'warning',
+          record,
+          field: 'title',
+          message: `nearly repeats question ${a.question.id} (titles ${titles.toFixed(2)}, keyed answers ${answers.toFixed(2)} alike)`,
+        });
+    }
+  });
   return findings;
 }
 

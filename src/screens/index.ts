@@ -24,3 +24,4 @@ export { SettingsLayout } from './settings/settings-layout';
 export { SettingsScreen } from './settings/settings-screen';
 export { SettingsDateScreen } from './settings/settings-date-screen';
 export { PrivacyPolicyScreen } from './settings/privacy-policy-screen';
+export { NotFoundScreen } from './root/not-found-screen';

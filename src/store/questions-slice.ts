@@ -18,6 +18,21 @@ export interface AnswerRecord {
   isCorrect: boolean;
 }
 
+export type FlowKind = 'practice' | 'test' | 'review';
+
+/**
+ * `running` while played; `finished` once a test's answers are in or its time ran out (its summary
+ * still shows); `closed` once left: its pages lead home and change nothing.
+ */
+export type FlowStage = 'running' | 'finished' | 'closed';
+
+/** The flow the current set was dealt for; a screen acts only on the flow it was opened with. */
+export interface FlowMark {
+  id: number;
+  kind: FlowKind;
+  stage: FlowStage;
+}
+
 export interface QuestionsState {
   questionsAnswered: string[];
   missedQuestions: string[];
@@ -25,6 +40,8 @@ export interface QuestionsState {
   /** Milliseconds since the epoch at which the mock test's time runs out. */
   testEndTimestamp: number | null;
   allQuestions: Question[];
+  /** Null when no flow was dealt (or the set was dealt outside one). */
+  flow: FlowMark | null;
 }
 
 export const initialQuestionsState: QuestionsState = {
@@ -33,10 +50,36 @@ export const initialQuestionsState: QuestionsState = {
   currentQuestions: [],
   testEndTimestamp: null,
   allQuestions: [],
+  flow: null,
 };
+
+/** Whether `flow` is the one `flowId` names, of `kind`, in one of `stages`. */
+export function isFlowIn(
+  flow: FlowMark | null,
+  flowId: number | undefined,
+  kind: FlowKind,
+  stages: readonly FlowStage[],
+): flow is FlowMark {
+  return flow !== null && flow.id === flowId && flow.kind === kind && stages.includes(flow.stage);
+}
 
 export function isAnsweredRight(question: CurrentQuestion): boolean {
   return question.responseOptions.some((option) => option.isSelected && option.isCorrect);
+}
+
+/** One record per question of the set, in set order; a question without a choice is wrong. */
+export function getTestAnswerRecords(questions: readonly CurrentQuestion[]): AnswerRecord[] {
+  return questions.map((question) => ({
+    questionId: question.id,
+    isCorrect: isAnsweredRight(question),
+  }));
+}
+
+function recordAnswers(state: QuestionsState, records: readonly AnswerRecord[]) {
+  for (const record of records) state.questionsAnswered.push(record.questionId);
+  for (const record of records) {
+    if (!record.isCorrect) state.missedQuestions.push(record.questionId);
+  }
 }
 
 export function dealQuestions(allQuestions: readonly Question[], ids: readonly string[]) {
@@ -74,21 +117,41 @@ export const questionsSlice = createSlice({
       });
     },
     addAnsweredQuestions(state, action: PayloadAction<AnswerRecord[]>) {
-      for (const record of action.payload) state.questionsAnswered.push(record.questionId);
-      for (const record of action.payload) {
-        if (!record.isCorrect) state.missedQuestions.push(record.questionId);
-      }
+      recordAnswers(state, action.payload);
     },
-    setCurrentQuestions(state, action: PayloadAction<string[]>) {
-      // Deal from the plain bank, not its draft: reading 340 questions through proxies is slow.
-      const bank = original(state.allQuestions) ?? state.allQuestions;
-      state.currentQuestions = dealQuestions(bank, action.payload);
+    setCurrentQuestions: {
+      reducer(state, action: PayloadAction<string[], string, { kind?: FlowKind }>) {
+        // Deal from the plain bank, not its draft: reading 340 questions through proxies is slow.
+        const bank = original(state.allQuestions) ?? state.allQuestions;
+        state.currentQuestions = dealQuestions(bank, action.payload);
+        const { kind } = action.meta;
+        state.flow = kind ? { id: (state.flow?.id ?? 0) + 1, kind, stage: 'running' } : null;
+      },
+      /** Deals `ids`; with a `kind`, as a new flow of that kind. */
+      prepare: (ids: string[], kind?: FlowKind) => ({ payload: ids, meta: { kind } }),
     },
+    /** Rewrites the missed list from a running review, once; anything else is left as it is. */
     updateMissedQuestions(state) {
+      if (state.flow?.kind !== 'review' || state.flow.stage !== 'running') return;
       state.missedQuestions = state.currentQuestions
         .filter((question) => !isAnsweredRight(question))
         .map((question) => question.id);
       state.currentQuestions = [];
+      state.flow.stage = 'closed';
+    },
+    /** Records every answer of the running test `flowId` names, once, and ends it. */
+    finishTest(state, action: PayloadAction<number>) {
+      if (!isFlowIn(state.flow, action.payload, 'test', ['running'])) return;
+      recordAnswers(state, getTestAnswerRecords(state.currentQuestions));
+      state.flow.stage = 'finished';
+    },
+    /** The running test's time ran out: it ends, nothing recorded. */
+    endTest(state, action: PayloadAction<number>) {
+      if (isFlowIn(state.flow, action.payload, 'test', ['running'])) state.flow.stage = 'finished';
+    },
+    /** The learner left the flow `flowId` names; the set and its answers stay. */
+    closeFlow(state, action: PayloadAction<number>) {
+      if (state.flow?.id === action.payload) state.flow.stage = 'closed';
     },
     setTestEndTimestamp(state, action: PayloadAction<number>) {
       state.testEndTimestamp = action.payload;

@@ -2,7 +2,7 @@ import { BANK, QUESTION_A, QUESTION_B, makeQuestion } from '@/test-utils/fixture
 
 import { dataActions, initialDataState } from './data-slice';
 import { makeStore, questionsActions, userActions } from './index';
-import { isAnsweredRight } from './questions-slice';
+import { isAnsweredRight, type FlowKind } from './questions-slice';
 
 function storeWithBank(bank = BANK) {
   const store = makeStore();
@@ -62,6 +62,21 @@ describe('setCurrentQuestions', () => {
     // Five identical orders of 12 items would happen once in ~10^34 runs.
     expect(orders.size).toBeGreaterThan(1);
   });
+  it('deals every question with its options in a fresh random order', () => {
+    // The bank lists the right option first: a deal that kept that order would give it away.
+    const store = storeWithBank([QUESTION_A]);
+    const orders = new Set<string>();
+    const correctAt = new Set<number>();
+    for (let round = 0; round < 30; round += 1) {
+      store.dispatch(questionsActions.setCurrentQuestions(['A']));
+      const options = questions(store).currentQuestions[0]!.responseOptions;
+      orders.add(options.map((option) => option.text).join());
+      correctAt.add(options.findIndex((option) => option.isCorrect));
+    }
+    // 30 deals of 4 options in one order, or with the right one in one place: once in ~10^17 runs.
+    expect(orders.size).toBeGreaterThan(1);
+    expect(correctAt.size).toBeGreaterThan(1);
+  });
 });
 
 describe('setResponseSelected', () => {
@@ -107,7 +122,7 @@ it('addAnsweredQuestions appends every answer and every wrong one, without mergi
 it('updateMissedQuestions keeps the wrong and unanswered ids in play order and empties the set', () => {
   const store = storeWithBank();
   store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'Z', isCorrect: false }]));
-  store.dispatch(questionsActions.setCurrentQuestions(['A', 'B', 'C']));
+  store.dispatch(questionsActions.setCurrentQuestions(['A', 'B', 'C'], 'review'));
   const order = questions(store).currentQuestions.map((q) => q.id);
   const pick = (questionIdx: number, correct: boolean) => {
     const options = questions(store).currentQuestions[questionIdx]!.responseOptions;
@@ -120,6 +135,92 @@ it('updateMissedQuestions keeps the wrong and unanswered ids in play order and e
   store.dispatch(questionsActions.updateMissedQuestions());
   expect(questions(store).missedQuestions).toEqual([order[1], order[2]]);
   expect(questions(store).currentQuestions).toEqual([]);
+  expect(questions(store).flow).toEqual({ id: 1, kind: 'review', stage: 'closed' });
+});
+
+describe('flows', () => {
+  /** A store that has dealt A, B and C for `kind`, with A answered right and B wrong. */
+  function played(kind?: FlowKind) {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.addAnsweredQuestions([{ questionId: 'Z', isCorrect: false }]));
+    store.dispatch(questionsActions.setCurrentQuestions(['A', 'B', 'C'], kind));
+    for (const [questionIdx, right] of [
+      [0, true],
+      [1, false],
+    ] as const) {
+      const options = questions(store).currentQuestions[questionIdx]!.responseOptions;
+      const responseIdx = options.findIndex((option) => option.isCorrect === right);
+      store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+    }
+    return store;
+  }
+  const progress = (store: ReturnType<typeof makeStore>) => {
+    const { questionsAnswered, missedQuestions, currentQuestions } = questions(store);
+    return { questionsAnswered, missedQuestions, currentQuestions };
+  };
+
+  it('each deal for a flow starts a new one; a deal for none leaves no flow', () => {
+    const store = storeWithBank();
+    store.dispatch(questionsActions.setCurrentQuestions(['A'], 'practice'));
+    expect(questions(store).flow).toEqual({ id: 1, kind: 'practice', stage: 'running' });
+    store.dispatch(questionsActions.setCurrentQuestions(['A'], 'test'));
+    expect(questions(store).flow).toEqual({ id: 2, kind: 'test', stage: 'running' });
+    store.dispatch(questionsActions.setCurrentQuestions(['A']));
+    expect(questions(store).flow).toBeNull();
+  });
+
+  it('a test records its answers once, by its own id, while it runs', () => {
+    const store = played('test');
+    const id = questions(store).flow!.id;
+    store.dispatch(questionsActions.finishTest(id + 1));
+    expect(questions(store).questionsAnswered).toEqual(['Z']);
+    store.dispatch(questionsActions.finishTest(id));
+    const order = questions(store).currentQuestions.map((question) => question.id);
+    expect(questions(store).questionsAnswered).toEqual(['Z', ...order]);
+    expect(questions(store).missedQuestions).toEqual(['Z', ...order.slice(1)]);
+    expect(questions(store).flow?.stage).toBe('finished');
+    const once = progress(store);
+    store.dispatch(questionsActions.finishTest(id));
+    store.dispatch(questionsActions.endTest(id));
+    expect(progress(store)).toEqual(once);
+  });
+
+  it.each<[string, (store: ReturnType<typeof makeStore>, id: number) => void]>([
+    ['its time ran out', (store, id) => store.dispatch(questionsActions.endTest(id))],
+    ['it was left', (store, id) => store.dispatch(questionsActions.closeFlow(id))],
+  ])('a test records nothing once %s', (_case, end) => {
+    const store = played('test');
+    end(store, questions(store).flow!.id);
+    const before = progress(store);
+    store.dispatch(questionsActions.finishTest(questions(store).flow!.id));
+    expect(progress(store)).toEqual(before);
+  });
+
+  it.each<[string, FlowKind | undefined, boolean]>([
+    ['no flow', undefined, false],
+    ['a practice quiz', 'practice', false],
+    ['a mock test', 'test', false],
+    ['a review already left', 'review', true],
+  ])('updateMissedQuestions changes nothing after %s', (_case, kind, isLeft) => {
+    const store = played(kind);
+    if (isLeft) {
+      store.dispatch(questionsActions.updateMissedQuestions());
+      store.dispatch(questionsActions.setCurrentQuestions(['A', 'B']));
+      store.dispatch(questionsActions.closeFlow(1));
+    }
+    const before = progress(store);
+    store.dispatch(questionsActions.updateMissedQuestions());
+    expect(progress(store)).toEqual(before);
+  });
+
+  it('closeFlow closes only the flow it names', () => {
+    const store = played('practice');
+    store.dispatch(questionsActions.closeFlow(7));
+    expect(questions(store).flow?.stage).toBe('running');
+    store.dispatch(questionsActions.closeFlow(1));
+    expect(questions(store).flow?.stage).toBe('closed');
+    expect(questions(store).currentQuestions).toHaveLength(3);
+  });
 });
 
 describe('user actions', () => {

@@ -11,6 +11,7 @@ import { serveForSuite } from '@/test-utils/user-service';
 
 jest.mock('@/platform/notifications', () => ({
   pushNotifications: {
+    hasPushService: true,
     getPermissionAsync: jest.fn(),
     requestPermissionAsync: jest.fn(),
     getPushTokenAsync: jest.fn(),
@@ -26,10 +27,12 @@ const platform = jest.mocked(pushNotifications);
 
 const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
+  NO_PUSH_SERVICE_MESSAGE: string;
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
 }>(() => ({
   PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+  NO_PUSH_SERVICE_MESSAGE: require('./push-notifications-modal').NO_PUSH_SERVICE_MESSAGE,
   UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
   makeProviders: require('@/test-utils/render').makeProviders,
 }));
@@ -43,11 +46,15 @@ beforeEach(() => {
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
+// The pop-up's entrance runs on real timers here (the service is real): let it finish inside act.
+const POP_UP_ENTRANCE_MS = 300;
+
+async function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
   const { store, Providers } = app.makeProviders({
     preloadedState: { user: { ...initialUserState, id: 'u1', timezone: zone, ...user } },
   });
   render(ui, { wrapper: Providers });
+  await act(() => new Promise((resolve) => setTimeout(resolve, POP_UP_ENTRANCE_MS)));
   return store;
 }
 
@@ -58,12 +65,12 @@ describe('PushNotificationsModal', () => {
   ])('keeps the token only when the service %s it', async (_name, status, stored) => {
     service.setResponder(() => ({ status, body: '{"ok":true}' }));
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(service.requests[0]!.rawBody).toBe('{"userId":"u1","pushToken":"token-1"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesLanded(store);
     expect(store.getState().user).toMatchObject({
       pushToken: stored,
       hasAskedForPushPermission: true,
@@ -85,7 +92,7 @@ describe('PushNotificationsModal', () => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(onClose).not.toHaveBeenCalled();
@@ -96,12 +103,53 @@ describe('PushNotificationsModal', () => {
   });
 });
 
+describe('PushNotificationsModal where there is no push service (the browser)', () => {
+  beforeEach(() => {
+    Object.assign(platform, { hasPushService: false });
+    platform.getPushTokenAsync.mockClear();
+  });
+  afterEach(() => Object.assign(platform, { hasPushService: true }));
+
+  it.each([
+    ['has granted notifications', 'granted'],
+    ['grants them now', 'undetermined'],
+  ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
+    platform.getPermissionAsync.mockResolvedValue(before);
+    const onClose = jest.fn();
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    // Outside the pop-up, so it stays once the host has closed that (the pop-up, still open here,
+    // hides the rest of the screen from queries).
+    expect(
+      await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user).toMatchObject({
+      pushToken: null,
+      hasAskedForPushPermission: true,
+    });
+  });
+});
+
+/**
+ * Waits for every reply, then for the store's batched notice of it (sent on the next frame), so
+ * that the renders it causes happen inside act().
+ */
+async function repliesLanded(store: ReturnType<typeof renderWithUser>) {
+  const pending = () =>
+    Object.values(store.getState().api.mutations).filter((call) => call?.status === 'pending');
+  await waitFor(() => expect(pending()).toEqual([]));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 describe('UserMetadataContainer', () => {
   const appStateListener = () =>
     jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
 
   it('sends a changed zone at start and stores it once the service has it', async () => {
-    const store = renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -115,7 +163,7 @@ describe('UserMetadataContainer', () => {
   });
 
   it('sends the token on each return from the background or inactive, not at a cold start', async () => {
-    renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -131,11 +179,12 @@ describe('UserMetadataContainer', () => {
     expect(service.requests[0]!.rawBody).toBe(
       '{"userId":"u1","pushToken":"token-1","appId":"project-1"}',
     );
+    await repliesLanded(store);
   });
 
   it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
     for (const user of [{ pushToken: 'token-1' }, { id: '', pushToken: null }]) {
-      renderWithUser(
+      await renderWithUser(
         <app.UserMetadataContainer>
           <Text>content</Text>
         </app.UserMetadataContainer>,

@@ -1,4 +1,5 @@
 import { Button, ErrorToast, Heading, PopUpModal, Text } from '@driver-knowledge/ui';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useUpdateUserMutation } from '@/api';
@@ -6,6 +7,8 @@ import { getProjectId, isRealDevice } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
+export const NO_PUSH_SERVICE_MESSAGE =
+  "Study reminders can't be sent to this browser yet. They come with the phone app.";
 const QUESTION = 'Do you want to receive notifications?';
 
 export interface PushNotificationsModalProps {
@@ -17,8 +20,10 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+  const [isPushUnavailable, setIsPushUnavailable] = useState(false);
 
   async function handleYesPress() {
+    setIsPushUnavailable(false);
     if (!isRealDevice()) {
       console.log('Must use physical device for Push Notifications');
       return;
@@ -31,7 +36,10 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
       return; // a platform error: the pop-up stays open
     }
     dispatch(userActions.setHasAskedForPushPermissions(true));
-    if (status === 'granted') {
+    if (status === 'granted' && !pushNotifications.hasPushService) {
+      // Allowed, yet nothing could deliver a reminder: say so rather than leave the learner waiting.
+      setIsPushUnavailable(true);
+    } else if (status === 'granted') {
       let token: string;
       try {
         token = await pushNotifications.getPushTokenAsync(getProjectId());
@@ -53,18 +61,22 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   }
 
   return (
-    <PopUpModal
-      isOpen={isOpen}
-      modalStyles={styles.panel}
-      accessibilityLabel={QUESTION}
-      onClose={onClose}
-    >
-      <ErrorToast hasError={isError} />
-      <Heading size="medium">{QUESTION}</Heading>
-      <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
-      <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
-      <Button variant="secondary" text="Not right now" onPress={onClose} />
-    </PopUpModal>
+    <>
+      {/* Outside the pop-up: the message outlives it. */}
+      <ErrorToast hasError={isPushUnavailable} errorMessage={NO_PUSH_SERVICE_MESSAGE} />
+      <PopUpModal
+        isOpen={isOpen}
+        modalStyles={styles.panel}
+        accessibilityLabel={QUESTION}
+        onClose={onClose}
+      >
+        <ErrorToast hasError={isError} />
+        <Heading size="medium">{QUESTION}</Heading>
+        <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
+        <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
+        <Button variant="secondary" text="Not right now" onPress={onClose} />
+      </PopUpModal>
+    </>
   );
 }
 

@@ -21,7 +21,7 @@ export function OnboardingDateScreen() {
   const formattedDate = formatDate(date);
 
   useEffect(() => {
-    // A reply without an id registers nobody: stay put.
+    // A reply without an id registers nobody: stay put. With one, the layout opens the tabs.
     if (typeof data?.userId !== 'string' || !data.userId) return;
     dispatch(
       userActions.setUser({
@@ -30,8 +30,7 @@ export function OnboardingDateScreen() {
         timezone: data.timezoneName ?? '',
       }),
     );
-    router.replace('/(tabs)');
-  }, [data, dispatch, router]);
+  }, [data, dispatch]);
 
   function register(testDate: string | null) {
     void createUser({ testDate, timezoneName: getTimezone(), appId: getProjectId() });

@@ -13,10 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/store';
 
-/** The bank's size rounded down to a hundred, so the claim never overstates it. */
-export function getQuestionCountText(count: number): string {
-  return `${Math.floor(count / 100) * 100}+`;
-}
+import { getWelcomeLines } from './welcome-lines';
 
 function BoldedText({ children }: { children: ReactNode }) {
   return (
@@ -32,13 +29,14 @@ export function OnboardingWelcomeScreen() {
   const router = useRouter();
   const config = useAppSelector((state) => state.data.config);
   const questionCount = useAppSelector((state) => state.questions.allQuestions.length);
+  const quizCount = useAppSelector((state) => state.data.subCategories.length);
   if (!config) return null;
 
-  const lines: [bold: string, plain: string][] = [
-    [getQuestionCountText(questionCount), ' practice questions'],
-    ['20+', ' practice tests'],
-    ['97%', ' pass rate'],
-  ];
+  const lines = getWelcomeLines({
+    questions: questionCount,
+    quizzes: quizCount,
+    mockTestQuestions: config.totalQuestions,
+  });
   const light = { color: theme.brandContrast };
 
   return (
@@ -54,7 +52,7 @@ export function OnboardingWelcomeScreen() {
           </Heading>
           <View style={styles.lines}>
             {lines.map(([bold, plain]) => (
-              <Text key={bold} style={[styles.line, light]}>
+              <Text key={plain} style={[styles.line, light]}>
                 <BoldedText>{bold}</BoldedText>
                 {plain}
               </Text>

@@ -1,13 +1,15 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Stack, Tabs } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type * as PracticeTypes from '@/screens/practice/practice-screen';
 import type * as ScreenTypes from '@/screens';
 import type * as RenderTypes from '@/test-utils/render';
 import type * as SecureStoreTypes from '@/platform/secure-store';
 
 import { initialDataState } from '@/store/data-slice';
+import { initialUserState } from '@/store/user-slice';
 import { BANK, makeBundle } from '@/test-utils/fixtures';
-import { serveForSuite } from '@/test-utils/user-service';
+import { echoUser, serveForSuite } from '@/test-utils/user-service';
 
 // Loaded after the service is up: the client reads its base URL when it loads.
 
@@ -23,10 +25,11 @@ const { app, service } = serveForSuite<{
   secureStore: require('@/platform/secure-store').secureStore,
 }));
 
-function renderApp() {
+function renderApp({ initialUrl = '/', userId = '' } = {}) {
   const { config, appStoreLink, categories, subCategories, studyLinks } = makeBundle();
   const { store, Providers } = app.makeProviders({
     preloadedState: {
+      user: { ...initialUserState, id: userId, hasCompletedPushPermsOnboarding: userId !== '' },
       data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
       questions: {
         ...require('@/store/questions-slice').initialQuestionsState,
@@ -35,9 +38,13 @@ function renderApp() {
     },
   });
   const { OnboardingLayout, OnboardingWelcomeScreen, OnboardingDateScreen } = app.screens;
-  renderRouter(
+  const result = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      // As in the app: a screen opened by a link or a reload has the tabs beneath it.
+      _layout: {
+        default: () => <Stack screenOptions={{ headerShown: false }} />,
+        unstable_settings: { initialRouteName: '(tabs)' },
+      },
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
       '(tabs)/index': app.PracticeScreen,
       'onboarding/_layout': OnboardingLayout,
@@ -45,9 +52,11 @@ function renderApp() {
       'onboarding/test-date': OnboardingDateScreen,
       settings: () => null,
     },
-    { initialUrl: '/', wrapper: Providers },
+    { initialUrl, wrapper: Providers },
   );
-  return store;
+  const rootRoutes = () =>
+    result.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+  return Object.assign(store, { rootRoutes });
 }
 
 it('sends a learner without an id through onboarding; a failed registration keeps the id', async () => {
@@ -56,6 +65,10 @@ it('sends a learner without an id through onboarding; a failed registration keep
   expect(screen).toHavePathname('/onboarding');
   expect(screen.queryByText('Start practicing')).toBeNull();
   expect(screen.getByText('0+')).toBeTruthy(); // 3 questions round down to 0
+  // One quiz and the mock test; the mock test's length comes from the configuration.
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('30-question')).toBeTruthy();
+  expect(screen.queryByText(/pass rate/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
   expect(screen).toHavePathname('/onboarding/test-date');
 
@@ -109,4 +122,81 @@ it.each([
   expect(screen).toHavePathname('/onboarding/test-date');
   expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
   expect(store.getState().user.id).toBe('');
+});
+
+it.each(['/onboarding', '/onboarding/test-date'])(
+  'a registered learner opening %s is sent to the tabs without registering again',
+  async (initialUrl) => {
+    const requests = service.requests.length;
+    const store = renderApp({ initialUrl, userId: 'learner-1' });
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(screen.getByText('Start practicing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Let's go", hidden: true })).toBeNull();
+    expect(store.rootRoutes()).toEqual(['(tabs)']);
+    expect(service.requests).toHaveLength(requests);
+    expect(store.getState().user.id).toBe('learner-1');
+  },
+);
+
+it('registering on a reloaded date screen returns to the tabs under it, not a second copy', async () => {
+  service.setResponder((request) => ({ status: 201, body: request.rawBody }));
+  const store = renderApp({ initialUrl: '/onboarding/test-date' });
+  fireEvent.press(screen.getByRole('button', { name: "I'm not sure yet" }));
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(store.rootRoutes()).toEqual(['(tabs)']);
+  expect(
+    screen.getAllByText('Do you want to receive notifications?', { includeHiddenElements: true }),
+  ).toHaveLength(1);
+  expect(store.getState().user.startedPracticeFlowCount).toBe(0);
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+function pickDaysFromToday(days: number) {
+  const now = new Date();
+  const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+  const picker = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => picker.props.onValueChange({ nativeEvent: {} }, picked));
+}
+
+it.each([
+  ['yesterday', true, -1],
+  ['today', false, 0],
+  ['tomorrow', false, 1],
+])(
+  'a test date of %s: "Set test date" disabled %p, "I\'m not sure yet" enabled',
+  (_d, off, days) => {
+    renderApp();
+    fireEvent.press(button("Let's go"));
+    fireEvent.press(screen.getByRole('button', { name: /^Test date, / }));
+    pickDaysFromToday(days);
+    (off ? expect(button('Set test date')) : expect(button('Set test date')).not).toBeDisabled();
+    expect(button("I'm not sure yet")).not.toBeDisabled();
+  },
+);
+
+it.each([
+  ['Set test date', "I'm not sure yet"],
+  ["I'm not sure yet", 'Set test date'],
+])('while "%s" registers, it spins and both buttons are disabled', async (pressed, other) => {
+  let release = () => {};
+  service.setResponder(
+    (request) => new Promise((resolve) => (release = () => resolve(echoUser(request)))),
+  );
+  const store = renderApp();
+  fireEvent.press(button("Let's go"));
+  const requests = service.requests.length;
+  fireEvent.press(button(pressed));
+  await waitFor(() => expect(service.requests).toHaveLength(requests + 1));
+  expect(button(pressed)).toBeBusy();
+  expect(button(pressed)).toBeDisabled();
+  expect(button(other)).toBeDisabled();
+  expect(button(other)).not.toBeBusy();
+  fireEvent.press(button(other));
+  fireEvent.press(button(pressed));
+
+  release();
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(service.requests).toHaveLength(requests + 1);
+  expect(store.getState().user.id).not.toBe('');
 });

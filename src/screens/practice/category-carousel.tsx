@@ -21,7 +21,10 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
   function handleOnPress(subCategory: SubCategory) {
     dispatch(
-      questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)),
+      questionsActions.setCurrentQuestions(
+        generatePracticeQuestions(subCategory.questionIds),
+        'practice',
+      ),
     );
     router.push('/practice/questions/0');
   }

@@ -68,7 +68,9 @@ export function PracticeScreen() {
   );
 
   function handleQuestionBannerPress() {
-    dispatch(questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions)));
+    dispatch(
+      questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions), 'practice'),
+    );
     router.push(PRACTICE_START_PATH);
   }
 

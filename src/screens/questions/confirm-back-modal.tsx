@@ -7,12 +7,14 @@ export interface ConfirmBackModalProps {
   isOpen: boolean;
   close: () => void;
   backRoute: Href;
+  /** Marks the flow left, so that history cannot bring it back. */
+  onExit?: () => void;
 }
 
 const TITLE = 'Are you sure?';
 
-/** Asks before the learner leaves a flow. Leaving changes nothing in the store. */
-export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalProps) {
+/** Asks before the learner leaves a flow. Leaving keeps the set and the answers recorded. */
+export function ConfirmBackModal({ isOpen, close, backRoute, onExit }: ConfirmBackModalProps) {
   const router = useRouter();
   const stay = useRef<View>(null);
   // The safe choice takes the focus, so that Enter at once does not throw the progress away.
@@ -27,6 +29,7 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
         text="Exit"
         onPress={() => {
           close();
+          onExit?.();
           // Back to the route already in the history, not a second copy of it.
           router.dismissTo(backRoute);
         }}

@@ -3,8 +3,11 @@ export type QuestionFlow = 'practice' | 'test' | 'review';
 export type ControlAction =
   /** Opens the "Are you sure?" pop-up. */
   | { type: 'confirm' }
-  /** One step back in the navigation history. */
-  | { type: 'back' }
+  /**
+   * One step back in the navigation history, to `path`; where the flow holds no earlier screen
+   * (opened by a reload or a link), `path` takes the shown question's place.
+   */
+  | { type: 'back'; path: string }
   | { type: 'push'; path: string }
   /** Rewrites the missed list from the review and returns to the Review tab. */
   | { type: 'exitReview' }
@@ -33,6 +36,7 @@ export function getFlowControls(
 ): FlowControls {
   const isFirst = questionIdx === 0;
   const isLast = questionIdx === total - 1;
+  const back: ControlAction = { type: 'back', path: `${QUESTIONS_PATH[flow]}${questionIdx - 1}` };
   const forward: ControlAction = {
     type: 'push',
     path: `${QUESTIONS_PATH[flow]}${questionIdx + 1}`,
@@ -41,7 +45,7 @@ export function getFlowControls(
     case 'practice':
       return {
         headerBack: { type: 'confirm' },
-        footerBack: isFirst ? { type: 'confirm' } : { type: 'back' },
+        footerBack: isFirst ? { type: 'confirm' } : back,
         next: isLast ? { type: 'push', path: '/practice/summary' } : forward,
         isNextEnabled: hasSelection,
       };
@@ -58,7 +62,7 @@ export function getFlowControls(
     case 'review':
       return {
         headerBack: { type: 'exitReview' },
-        footerBack: isFirst ? { type: 'exitReview' } : { type: 'back' },
+        footerBack: isFirst ? { type: 'exitReview' } : back,
         next: isLast ? { type: 'exitReview' } : forward,
         isNextEnabled: hasSelection,
       };

@@ -9,7 +9,7 @@ import { TestQuestionsLayout } from '@/screens/test/test-questions-layout';
 import { TestScreen } from '@/screens/test/test-screen';
 import { TestSummaryScreen } from '@/screens/test/test-summary-screen';
 import type { RootState } from '@/store';
-import { dealQuestions, initialQuestionsState } from '@/store/questions-slice';
+import { dealQuestions, initialQuestionsState, type FlowKind } from '@/store/questions-slice';
 import { initialDataState } from '@/store/data-slice';
 import { makeSubCategory, TEST_CONFIG } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
@@ -23,7 +23,11 @@ import {
 import { PracticeSummaryScreen } from './summary-screen';
 
 export const FLOW_ROUTES = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  // As in the app: a screen opened by a link has the tabs beneath it.
+  _layout: {
+    default: () => <Stack screenOptions={{ headerShown: false }} />,
+    unstable_settings: { initialRouteName: '(tabs)' },
+  },
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Practice home</Text>,
   '(tabs)/test': TestScreen,
@@ -43,6 +47,8 @@ export interface FlowSetup {
   bank: Question[];
   /** Ids dealt as the set in play, in the order given (the deal's shuffle is undone). */
   currentIds?: string[];
+  /** The flow the set was dealt for, running; none by default. */
+  flow?: FlowKind;
   questions?: Partial<RootState['questions']>;
   initialUrl?: string;
 }
@@ -53,7 +59,13 @@ export function dealInOrder(bank: Question[], ids: string[]) {
   return ids.map((id) => dealt.find((question) => question.id === id)!);
 }
 
-export function renderFlows({ bank, currentIds = [], questions, initialUrl = '/' }: FlowSetup) {
+export function renderFlows({
+  bank,
+  currentIds = [],
+  flow,
+  questions,
+  initialUrl = '/',
+}: FlowSetup) {
   const { store, Providers } = makeProviders({
     preloadedState: {
       data: {
@@ -70,6 +82,7 @@ export function renderFlows({ bank, currentIds = [], questions, initialUrl = '/'
         ...initialQuestionsState,
         allQuestions: bank,
         currentQuestions: dealInOrder(bank, currentIds),
+        flow: flow ? { id: 1, kind: flow, stage: 'running' } : null,
         ...questions,
       },
     },

@@ -15,7 +15,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 
 function startPractice(ids = ['A', 'B', 'C']) {
-  const flows = renderFlows({ bank: BANK, currentIds: ids });
+  const flows = renderFlows({ bank: BANK, currentIds: ids, flow: 'practice' });
   act(() => router.push('/practice/questions/0'));
   return flows;
 }
@@ -73,6 +73,19 @@ describe('practice flow', () => {
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Practice home')).toBeTruthy();
     expect(store.getState().questions.missedQuestions).toEqual(['A']);
+  });
+
+  it("the hint sheet holds the hint of the question on screen, not the first one's", () => {
+    startPractice(['A', 'B', 'C']);
+    const hints = () =>
+      screen
+        .queryAllByText(/^Hint for /, { includeHiddenElements: true })
+        .map((t) => t.props.children);
+    for (const id of ['A', 'B', 'C']) {
+      expect(hints()).toEqual([`Hint for ${id}`]);
+      answer(id, 0);
+      fireEvent.press(next());
+    }
   });
 
   it('a set of one question goes straight to the summary', () => {

@@ -1,14 +1,20 @@
 import { useCallback, useState } from 'react';
 
+import { questionsActions, useAppDispatch } from '@/store';
+
+import { RUNNING, useFlowGuard } from './flow-guard';
 import { FooterAnswerIndicator } from './footer';
 import { FLOW_STACK, QuestionsFlowFrame, useFlowControls } from './questions-flow-frame';
 import { useRunControl } from './use-run-control';
 
 export function PracticeQuestionsLayout() {
+  const dispatch = useAppDispatch();
+  const { flowId, isGone } = useFlowGuard('practice', RUNNING);
   const { controls, selectedResponse } = useFlowControls('practice');
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const run = useRunControl({ openConfirm });
+  if (isGone) return null;
   return (
     <QuestionsFlowFrame
       stack={FLOW_STACK}
@@ -17,7 +23,12 @@ export function PracticeQuestionsLayout() {
       onNext={() => run(controls.next)}
       isNextDisabled={!controls.isNextEnabled}
       middleComponent={<FooterAnswerIndicator selectedResponse={selectedResponse} />}
-      confirm={{ isOpen: isConfirmOpen, close: () => setIsConfirmOpen(false), backRoute: '/' }}
+      confirm={{
+        isOpen: isConfirmOpen,
+        close: () => setIsConfirmOpen(false),
+        backRoute: '/',
+        onExit: () => dispatch(questionsActions.closeFlow(flowId)),
+      }}
     />
   );
 }

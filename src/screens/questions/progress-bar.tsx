@@ -1,6 +1,6 @@
 import { COLORS, Heading, Icon, Text, useTheme } from '@driver-knowledge/ui';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
@@ -35,6 +35,11 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
   const theme = useTheme();
   const [progress] = useState(() => new Animated.Value(getStrokeDashoffset(0)));
   const [offset, setOffset] = useState(getStrokeDashoffset(0));
+  // Read when the focus comes: a new figure while the screen is shown does not restart the arc.
+  const target = useRef(getStrokeDashoffset(percentage));
+  useEffect(() => {
+    target.current = getStrokeDashoffset(percentage);
+  }, [percentage]);
 
   useEffect(() => {
     // The circle is redrawn from the animated value: svg props cannot be driven directly on the web.
@@ -45,14 +50,14 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
   useFocusEffect(
     useCallback(() => {
       const animation = Animated.timing(progress, {
-        toValue: getStrokeDashoffset(percentage),
+        toValue: target.current,
         duration: GAUGE_ANIMATION_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       });
       animation.start();
       return () => animation.stop();
-    }, [percentage, progress]),
+    }, [progress]),
   );
 
   const verdict = isFailed ? 'Failed' : 'Passed';

@@ -27,7 +27,7 @@ export interface QuestionsFlowFrameProps {
   isNextDisabled: boolean;
   middleComponent: ReactNode;
   /** The "Are you sure?" pop-up, for the flows that ask before leaving. */
-  confirm?: { isOpen: boolean; close: () => void; backRoute: Href };
+  confirm?: { isOpen: boolean; close: () => void; backRoute: Href; onExit?: () => void };
 }
 
 /** Header, question routes and footer: the frame of the practice, test and review flows. */
@@ -49,6 +49,7 @@ export function QuestionsFlowFrame({
           isOpen={confirm.isOpen}
           close={confirm.close}
           backRoute={confirm.backRoute}
+          onExit={confirm.onExit}
         />
       ) : null}
       <View style={styles.fill}>{stack}</View>

@@ -98,12 +98,12 @@ export function SummaryCardAnswer({
 const styles = StyleSheet.create({
   pill: {
     flex: 1,
-    minHeight: 64,
+    // Exactly the pill's height: padding above and below would add to it on the web.
+    height: 64,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingVertical: 8,
     paddingHorizontal: 12,
   },
   bold: { fontWeight: 'bold' },

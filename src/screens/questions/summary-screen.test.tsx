@@ -1,7 +1,9 @@
+import { COLORS } from '@driver-knowledge/ui';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
 
+import { questionsActions } from '@/store';
 import { makeQuestion } from '@/test-utils/fixtures';
 import type { CurrentQuestion } from '@/store/questions-slice';
 
@@ -52,6 +54,7 @@ describe('getSummaryFigures', () => {
     [1, 8, 80, 13, true],
     [20, 30, 67, 67, false],
     [27, 40, 68, 68, false], // 67.5 rounds up
+    [23, 40, 58, 58, false], // 57.5 rounds up, though 23 / 40 * 100 falls just short of it
     [0, 10, 80, 0, true],
     [10, 10, 80, 100, false],
     [3, 10, undefined, 30, false],
@@ -79,6 +82,27 @@ describe('getSummaryFigures', () => {
 });
 
 describe('PracticeSummaryScreen', () => {
+  it.each([
+    ['failed', 7, 'Failed', [COLORS.errorTint, COLORS.errorMain]],
+    ['passed', 8, 'Passed', [COLORS.correctTint, COLORS.correctMain]],
+  ])(
+    'draws a %s score in its own colours: track tint, arc full',
+    (_name, right, verdict, rings) => {
+      renderFlows({
+        bank: [],
+        flow: 'practice',
+        questions: { currentQuestions: playedSet(right, 10) },
+      });
+      act(() => router.push('/practice/summary'));
+      expect(screen.getByLabelText(`Score ${right}0 percent, ${verdict}`)).toBeTruthy();
+      // The track is drawn first, the score arc over it.
+      const strokes = screen.UNSAFE_root.findAll((node) => node.type === Circle).map(
+        (circle) => circle.props.stroke,
+      );
+      expect(strokes).toEqual(rings);
+    },
+  );
+
   it('shows the score, the counts and each answer as chosen', () => {
     const set = playedSet(7, 10);
     // Question 9 left without a choice: only the right answer is shown for it.
@@ -86,7 +110,7 @@ describe('PracticeSummaryScreen', () => {
       ...set[9]!,
       responseOptions: set[9]!.responseOptions.map((o) => ({ ...o, isSelected: false })),
     };
-    renderFlows({ bank: [], questions: { currentQuestions: set } });
+    renderFlows({ bank: [], flow: 'practice', questions: { currentQuestions: set } });
     act(() => router.push('/practice/summary'));
 
     expect(screen.getByLabelText('Score 70 percent, Failed')).toBeTruthy();
@@ -123,6 +147,29 @@ describe('PracticeSummaryScreen', () => {
     expect(arc()).toBeLessThan(getStrokeDashoffset(0));
     expect(arc()).toBeGreaterThan(getStrokeDashoffset(70));
     act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS));
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+  });
+
+  it('a new percentage while the screen is shown does not start the arc again', () => {
+    const { store } = renderFlows({
+      bank: [],
+      flow: 'practice',
+      questions: { currentQuestions: playedSet(7, 10) },
+    });
+    act(() => router.push('/practice/summary'));
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS * 2));
+    const arc = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === Circle)[1]?.props
+        .strokeDashoffset as number;
+    expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+
+    const options = store.getState().questions.currentQuestions[9]!.responseOptions;
+    const responseIdx = options.findIndex((option) => option.isCorrect);
+    act(() => {
+      store.dispatch(questionsActions.setResponseSelected({ questionIdx: 9, responseIdx }));
+    });
+    expect(screen.getByLabelText('Score 80 percent, Passed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS / 2));
     expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
   });
 });

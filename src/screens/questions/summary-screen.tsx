@@ -13,9 +13,10 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import { isAnsweredRight, type CurrentQuestion } from '@/store/questions-slice';
 
+import { RUNNING, useFlowGuard } from './flow-guard';
 import { ProgressBar } from './progress-bar';
 import { SummaryCard, SummaryCardAnswer, SummaryPill } from './summary-card';
 import { getSummaryFigures } from './summary-figures';
@@ -94,12 +95,20 @@ export function SummaryScreen({ buttons }: { buttons: ReactNode }) {
 
 export function PracticeSummaryScreen() {
   const router = useRouter();
+  const dispatch = useAppDispatch();
+  // The quiz stays open under its summary: the phone's back returns to its last question.
+  const { flowId, isGone } = useFlowGuard('practice', RUNNING);
+  if (isGone) return null;
+  const leaveTo = (href: '/' | '/review') => {
+    dispatch(questionsActions.closeFlow(flowId));
+    router.dismissTo(href);
+  };
   return (
     <SummaryScreen
       buttons={
         <>
-          <Button text="View incorrect answers" onPress={() => router.dismissTo('/review')} />
-          <Button text="Done" variant="secondary" onPress={() => router.dismissTo('/')} />
+          <Button text="View incorrect answers" onPress={() => leaveTo('/review')} />
+          <Button text="Done" variant="secondary" onPress={() => leaveTo('/')} />
         </>
       }
     />

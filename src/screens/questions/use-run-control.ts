@@ -5,16 +5,18 @@ import { exitReviewFlow } from '@/screens/review/exit-review-flow';
 import { useAppDispatch } from '@/store';
 
 import type { ControlAction } from './flow-controls';
+import { useHasEarlierScreen } from './flow-guard';
 
 export interface ControlHandlers {
   openConfirm?: () => void;
   finishTest?: () => void;
 }
 
-/** Carries out a control of the flow's header or footer. */
+/** Carries out a control of the flow's header or footer; for a flow's layout. */
 export function useRunControl({ openConfirm, finishTest }: ControlHandlers) {
   const router = useRouter();
   const dispatch = useAppDispatch();
+  const hasEarlierScreen = useHasEarlierScreen();
   return useCallback(
     (action: ControlAction) => {
       switch (action.type) {
@@ -22,7 +24,8 @@ export function useRunControl({ openConfirm, finishTest }: ControlHandlers) {
           openConfirm?.();
           return;
         case 'back':
-          router.back();
+          if (hasEarlierScreen()) router.back();
+          else router.replace(action.path as Href);
           return;
         case 'push':
           router.push(action.path as Href);
@@ -35,6 +38,6 @@ export function useRunControl({ openConfirm, finishTest }: ControlHandlers) {
           return;
       }
     },
-    [dispatch, finishTest, openConfirm, router],
+    [dispatch, finishTest, hasEarlierScreen, openConfirm, router],
   );
 }

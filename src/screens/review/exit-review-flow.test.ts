@@ -72,6 +72,7 @@ describe('exitReviewFlow', () => {
         questionsAnswered: ['A', 'B'],
         missedQuestions: missedBefore,
         currentQuestions: reviewed(outcomes),
+        flow: { id: 4, kind: 'review', stage: 'running' },
       },
     });
     const targets: unknown[] = [];

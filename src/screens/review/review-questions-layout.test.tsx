@@ -16,6 +16,7 @@ function startReview() {
   const flows = renderFlows({
     bank: BANK,
     currentIds: ['A', 'B', 'C'],
+    flow: 'review',
     questions: { questionsAnswered: ['A', 'B', 'C', 'B'], missedQuestions: ['A', 'B', 'C', 'B'] },
   });
   act(() => router.push('/review/questions/0'));

@@ -1,3 +1,4 @@
+import { RUNNING, useFlowGuard } from '@/screens/questions/flow-guard';
 import { FooterAnswerIndicator } from '@/screens/questions/footer';
 import {
   FLOW_STACK,
@@ -7,8 +8,10 @@ import {
 import { useRunControl } from '@/screens/questions/use-run-control';
 
 export function ReviewQuestionsLayout() {
+  const { isGone } = useFlowGuard('review', RUNNING);
   const { controls, selectedResponse } = useFlowControls('review');
   const run = useRunControl({});
+  if (isGone) return null;
   return (
     <QuestionsFlowFrame
       stack={FLOW_STACK}

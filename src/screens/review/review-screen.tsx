@@ -26,7 +26,7 @@ export function startReviewFlow(
   router: { push(href: string): void },
   missedQuestions: string[],
 ) {
-  dispatch(questionsActions.setCurrentQuestions(missedQuestions));
+  dispatch(questionsActions.setCurrentQuestions(missedQuestions, 'review'));
   router.push(REVIEW_START_PATH);
 }
 

@@ -2,6 +2,7 @@ import { Stack, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { getFlowControls } from '@/screens/questions/flow-controls';
+import { RUNNING, useFlowGuard } from '@/screens/questions/flow-guard';
 import { HIDDEN_HEADERS, QuestionsFlowFrame } from '@/screens/questions/questions-flow-frame';
 import { useGlobalParamQuestionIdx } from '@/screens/questions/route-params';
 import { useRunControl } from '@/screens/questions/use-run-control';
@@ -12,7 +13,7 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { TEST_SUMMARY_PATH, getTestAnswerRecords } from './test-session';
+import { TEST_SUMMARY_PATH } from './test-session';
 import { TestTimer } from './test-timer';
 
 const singularByIndex = (_name: string, params: Record<string, unknown>) =>
@@ -29,26 +30,25 @@ export function TestQuestionsLayout() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
+  const { flowId, isGone } = useFlowGuard('test', RUNNING);
   const questionIdx = useGlobalParamQuestionIdx();
-  const questions = useAppSelector((state) => state.questions.currentQuestions);
-  const testEndTimestamp = useAppSelector((state) => state.questions.testEndTimestamp);
+  const total = useAppSelector((state) => state.questions.currentQuestions.length);
+  // The store records a test once and stops its clock, whatever becomes of this layout.
+  const isRunning = useAppSelector(
+    (state) => state.questions.flow?.id === flowId && state.questions.flow.stage === 'running',
+  );
   const hasChoice =
     useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx)) !== null;
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-  // The end moment of the test finished here: its answers are recorded once, its clock stops.
-  const [finishedTestEnd, setFinishedTestEnd] = useState<number | null>(null);
-  const isFinished = testEndTimestamp !== null && finishedTestEnd === testEndTimestamp;
 
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const finishTest = useCallback(() => {
-    if (!isFinished) {
-      dispatch(questionsActions.addAnsweredQuestions(getTestAnswerRecords(questions)));
-      setFinishedTestEnd(testEndTimestamp);
-    }
+    dispatch(questionsActions.finishTest(flowId));
     router.push(TEST_SUMMARY_PATH);
-  }, [dispatch, isFinished, questions, router, testEndTimestamp]);
+  }, [dispatch, flowId, router]);
   const run = useRunControl({ openConfirm, finishTest });
-  const controls = getFlowControls('test', questionIdx, questions.length, hasChoice);
+  const controls = getFlowControls('test', questionIdx, total, hasChoice);
+  if (isGone) return null;
 
   return (
     <QuestionsFlowFrame
@@ -57,8 +57,13 @@ export function TestQuestionsLayout() {
       onFooterBack={() => run(controls.footerBack)}
       onNext={() => run(controls.next)}
       isNextDisabled={!controls.isNextEnabled}
-      middleComponent={<TestTimer isRunning={isFocused && !isFinished} />}
-      confirm={{ isOpen: isConfirmOpen, close: () => setIsConfirmOpen(false), backRoute: '/test' }}
+      middleComponent={<TestTimer flowId={flowId} isRunning={isFocused && isRunning} />}
+      confirm={{
+        isOpen: isConfirmOpen,
+        close: () => setIsConfirmOpen(false),
+        backRoute: '/test',
+        onExit: () => dispatch(questionsActions.closeFlow(flowId)),
+      }}
     />
   );
 }

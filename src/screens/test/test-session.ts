@@ -2,7 +2,8 @@ import type { useRouter } from 'expo-router';
 
 import type { Config, SubCategory } from '@/content/types';
 import { generateTestQuestions, questionsActions, type AppDispatch } from '@/store';
-import { isAnsweredRight, type AnswerRecord, type CurrentQuestion } from '@/store/questions-slice';
+
+export { getTestAnswerRecords } from '@/store/questions-slice';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -14,14 +15,6 @@ export function getRequiredCorrectAnswers(passingGrade: number, totalQuestions: 
   return Math.ceil((passingGrade * totalQuestions) / 100);
 }
 
-/** One record per question of the set, in set order; a question without a choice is wrong. */
-export function getTestAnswerRecords(questions: readonly CurrentQuestion[]): AnswerRecord[] {
-  return questions.map((question) => ({
-    questionId: question.id,
-    isCorrect: isAnsweredRight(question),
-  }));
-}
-
 /** Deals the test's questions afresh and sets its clock running from `now`. */
 export function dealTest(
   dispatch: AppDispatch,
@@ -29,7 +22,7 @@ export function dealTest(
   testDuration: number,
   now: number,
 ) {
-  dispatch(questionsActions.setCurrentQuestions(questionIds));
+  dispatch(questionsActions.setCurrentQuestions(questionIds, 'test'));
   dispatch(questionsActions.setTestEndTimestamp(now + testDuration * 60 * 1000));
 }
 

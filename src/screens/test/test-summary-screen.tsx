@@ -1,14 +1,16 @@
 import { Button } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 
+import { FINISHED, useFlowGuard } from '@/screens/questions/flow-guard';
 import { SummaryScreen } from '@/screens/questions/summary-screen';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 
 import { TEST_START_PATH, dealTest } from './test-session';
 
 export function TestSummaryScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
+  const { flowId, isGone } = useFlowGuard('test', FINISHED);
   const questions = useAppSelector((state) => state.questions.currentQuestions);
   const testDuration = useAppSelector((state) => state.data.config?.testDuration ?? 0);
 
@@ -24,12 +26,20 @@ export function TestSummaryScreen() {
     router.push(TEST_START_PATH);
   }
 
+  if (isGone) return null;
   return (
     <SummaryScreen
       buttons={
         <>
           <Button text="Try again" onPress={handleTryAgain} />
-          <Button text="Done" variant="secondary" onPress={() => router.dismissTo('/test')} />
+          <Button
+            text="Done"
+            variant="secondary"
+            onPress={() => {
+              dispatch(questionsActions.closeFlow(flowId));
+              router.dismissTo('/test');
+            }}
+          />
         </>
       }
     />

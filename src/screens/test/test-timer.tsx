@@ -2,7 +2,7 @@ import { Heading } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 
 import { TEST_SUMMARY_PATH } from './test-session';
 
@@ -19,6 +19,8 @@ export function formatRemainingTime(remainingMs: number): string {
 }
 
 export interface TestTimerProps {
+  /** The test the clock belongs to: its time running out ends that test only. */
+  flowId?: number;
   /** Ticks only while true: the test's screens are in front and the test is not finished. */
   isRunning?: boolean;
 }
@@ -27,8 +29,9 @@ export interface TestTimerProps {
  * The test's count-down, worked out from the stored end moment at each tick, so it is right after
  * any pause of the app. At zero it opens the summary once and stops.
  */
-export function TestTimer({ isRunning = true }: TestTimerProps) {
+export function TestTimer({ flowId = 0, isRunning = true }: TestTimerProps) {
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const testEndTimestamp = useAppSelector((state) => state.questions.testEndTimestamp);
   const [now, setNow] = useState(() => Date.now());
 
@@ -39,6 +42,7 @@ export function TestTimer({ isRunning = true }: TestTimerProps) {
       const time = Date.now();
       setNow(time);
       if (testEndTimestamp! - time <= 0) {
+        dispatch(questionsActions.endTest(flowId));
         router.push(TEST_SUMMARY_PATH);
         return;
       }
@@ -47,7 +51,7 @@ export function TestTimer({ isRunning = true }: TestTimerProps) {
     // The first refresh comes at once: the clock may have run on while the timer was away.
     timer = setTimeout(tick, 0);
     return () => clearTimeout(timer);
-  }, [testEndTimestamp, isRunning, router]);
+  }, [testEndTimestamp, isRunning, router, dispatch, flowId]);
 
   if (!testEndTimestamp) return null;
   const text = formatRemainingTime(testEndTimestamp - now);
