@@ -1,6 +1,7 @@
 // Writes the web's WOFF2 faces, cut down to the characters the app and its content can show. The
 // phones keep the full TrueType files. Run again when the texts bring new characters:
-// `node scripts/web/subset-fonts.mjs`; the font test names any character a face lacks.
+// `node scripts/web/subset-fonts.mjs`. The faces' characters are listed in web/characters.txt,
+// and a test names any character the texts use that the faces lack.
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,8 +36,13 @@ export function appCharacters() {
   return [...chars].sort().join('');
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+const CHARACTERS_FILE = path.join(fonts, 'web/characters.txt');
+
+if (process.argv[2] === '--list') {
+  process.stdout.write(appCharacters());
+} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const text = appCharacters();
+  writeFileSync(CHARACTERS_FILE, `${text}\n`);
   mkdirSync(path.join(fonts, 'web'), { recursive: true });
   for (const face of FACES) {
     const ttf = readFileSync(path.join(fonts, `${face}.ttf`));
