@@ -14,6 +14,9 @@ import {
 
 const app = withApp();
 
+const OFFLINE_NOTICE =
+  'You are offline. The study articles open from the web, so they need a connection.';
+
 const PICTURE = /\.(png|jpe?g|webp|gif|svg|ico|woff2?)(\?|$)/;
 
 /** Pictures, icons and faces the page asked for and did not get. */
@@ -100,6 +103,22 @@ describe('the app offline', () => {
       await page.getByLabel('10 of 10 correct', { exact: true }).waitFor();
       assert.deepEqual(await brokenImages(page), []);
       assert.deepEqual(failed, []);
+
+      // The emulated offline switch does not reach navigator.onLine of a page a worker
+      // controls, so the page is told as a browser tells it: the flag and the event.
+      const setOnline = (online: boolean) =>
+        page.evaluate((value) => {
+          Object.defineProperty(navigator, 'onLine', { configurable: true, value });
+          window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+        }, online);
+      await page.goto(`${app.server.url}/study`);
+      await page.getByRole('heading', { name: 'Study', exact: true }).first().waitFor();
+      const notice = page.getByText(OFFLINE_NOTICE, { exact: true });
+      assert.equal(await notice.count(), 0);
+      await setOnline(false);
+      await notice.waitFor();
+      await setOnline(true);
+      await notice.waitFor({ state: 'hidden' });
     } finally {
       await app.server.start();
     }
