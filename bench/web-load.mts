@@ -144,20 +144,28 @@ async function lighthouse(url: string, profileDir?: string) {
   const out = path.join(mkdtempSync(path.join(tmpdir(), 'dk-lh-')), 'report.json');
   const flags = ['--headless=new', '--no-sandbox', '--disable-gpu'];
   if (profileDir) flags.push(`--user-data-dir=${profileDir}`);
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/lighthouse/cli/index.js'),
-      url,
-      '--quiet',
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${out}`,
-      `--chrome-flags=${flags.join(' ')}`,
-      ...(profileDir ? ['--disable-storage-reset'] : []),
-    ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: 'ignore' },
-  );
+  const args = [
+    path.join(root, 'node_modules/lighthouse/cli/index.js'),
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${out}`,
+    `--chrome-flags=${flags.join(' ')}`,
+    ...(profileDir ? ['--disable-storage-reset'] : []),
+  ];
+  // Chromium now and then fails to start under load: one more try before giving up.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execFileSync(process.execPath, args, {
+        env: { ...process.env, CHROME_PATH: chromiumPath() },
+        stdio: 'ignore',
+      });
+      break;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
   const report = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(path.dirname(out), { recursive: true, force: true });
   const audit = (id: string) => report.audits[id].numericValue as number;
