@@ -14,7 +14,7 @@ const COMPRESSIBLE = /\.(html|js|json|css|svg|ico|ttf|otf|txt|webmanifest|map)$/
 /** Checked on each start, so a new version reaches the browser at once. */
 const ALWAYS_CHECKED = new Set(['sw.js', 'push-sw.js', 'manifest.webmanifest']);
 
-export function cacheControlFor(relativePath: string): string {
+function cacheControlFor(relativePath: string): string {
   // A pre-compressed copy is cached as the file it stands for.
   const file = relativePath
     .split(path.sep)
