@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web's font faces (src/platform/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
 const bundle = process.env.CONTENT_BUNDLE;
 const contentTarget = bundle ? path.resolve(__dirname, bundle, 'index.ts') : undefined;
 
@@ -19,6 +21,15 @@ function checkPhoneRelease(platform) {
     );
   }
 }
+
+// On the web a module runs when first used rather than all at start-up: the first screen comes
+// sooner on a slow phone. The phones keep the default.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstreamOptions = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstreamOptions;
+  return { ...upstreamOptions, transform: { ...upstreamOptions.transform, inlineRequires: true } };
+};
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -6,6 +6,8 @@ echo "== store persistence"
 node --import tsx bench/persist.mjs
 echo "== web bundle size"
 node bench/bundle-size.mjs
+echo "== the web build on a phone's connection: bytes and Lighthouse (baseline: main, built in this run)"
+node --import tsx bench/web-load.mts
 echo "== the web build under a 4x slower CPU (uses the export in dist/ and bench/out/bare-web)"
 node --import tsx bench/ui.mts
 if [ -f bench/server.ts ]; then

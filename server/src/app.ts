@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -87,6 +88,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(handleError);
   app.decorate('connections', guardConnections(app, options.maxConnectionsPerAddress ?? 0));
   await registerSecurityHeadersAsync(app, Boolean(options.trustProxy));
+  // Replies the build did not compress ahead (the API's JSON); pre-compressed files pass through.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   await app.register(fastifyCors, {
     origin: options.corsOrigins === '*' ? true : (options.corsOrigins ?? []),

@@ -8,13 +8,29 @@ const HASHED = 'public, max-age=31536000, immutable';
 const PICTURES = 'public, max-age=2592000';
 const OTHER = 'public, max-age=3600';
 
+/** Files the build also wrote as .br and .gz beside them (scripts/web/finish-export.mjs). */
+const COMPRESSIBLE = /\.(html|js|json|css|svg|ico|ttf|otf|txt|webmanifest|map)$/;
+
+/** Checked on each start, so a new version reaches the browser at once. */
+const ALWAYS_CHECKED = new Set(['sw.js', 'push-sw.js', 'manifest.webmanifest']);
+
 function cacheControlFor(relativePath: string): string {
-  const file = relativePath.split(path.sep).join('/');
-  if (file.endsWith('.html')) return 'no-cache';
+  // A pre-compressed copy is cached as the file it stands for.
+  const file = relativePath
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
+  if (file.endsWith('.html') || ALWAYS_CHECKED.has(file)) return 'no-cache';
   // The export names bundles under _expo/static and assets by a hash of their content.
   if (file.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.\w+$/.test(file)) return HASHED;
   if (file.startsWith('remote/')) return PICTURES;
   return OTHER;
+}
+
+function addVary(reply: FastifyReply, field: string) {
+  const current = String(reply.getHeader('vary') ?? '');
+  const fields = current.split(',').map((name) => name.trim().toLowerCase());
+  if (!fields.includes(field)) reply.header('vary', current ? `${current}, ${field}` : field);
 }
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
@@ -60,9 +76,20 @@ export async function registerWebAppAsync(app: FastifyInstance, webRoot: string 
       redirect: false,
       // No .env, .git or editor leftovers, whatever lands in the export folder.
       dotfiles: 'deny',
+      // The build's .br and .gz copies, for a browser that takes them.
+      preCompressed: true,
       setHeaders(res, filePath) {
-        res.setHeader('cache-control', cacheControlFor(path.relative(webRoot, filePath)));
+        const file = path.relative(webRoot, filePath);
+        res.setHeader('cache-control', cacheControlFor(file));
       },
+    });
+    // The same address gives a compressed or a plain body by what the browser takes.
+    app.addHook('onSend', async (request, reply) => {
+      const file = pathOf(request.url) ?? '';
+      const page = reply.getHeader('content-type')?.toString().startsWith('text/html') ?? false;
+      if (reply.statusCode === 200 && (page || COMPRESSIBLE.test(file))) {
+        addVary(reply, 'accept-encoding');
+      }
     });
   }
 

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import { gunzipSync } from 'node:zlib';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -154,10 +155,18 @@ describe('web app', () => {
     'remote/diagrams/junction.png': '\x89PNG',
     'favicon.ico': 'ico',
     'assets/src/assets/signs/give-way.cd21c67ba2ec941597b23f753cc865f7.jpg': 'jpeg',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    'manifest.webmanifest': '{"name":"app"}',
+  };
+  // The build's compressed copies, marked so a test can tell which body was sent.
+  const copies: Record<string, string> = {
+    'index.html.br': 'brotli copy of the page',
+    'index.html.gz': 'gzip copy of the page',
+    '_expo/static/js/web/entry-0123abcd.js.br': 'brotli copy of the script',
   };
   let app: FastifyInstance;
   before(async () => {
-    for (const [file, content] of Object.entries(files)) {
+    for (const [file, content] of Object.entries({ ...files, ...copies })) {
       mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
       writeFileSync(path.join(webRoot, file), content);
     }
@@ -186,6 +195,8 @@ describe('web app', () => {
       'public, max-age=31536000, immutable',
     ],
     ['/favicon.ico', 'image/*', 200, /icon/, 'public, max-age=3600'],
+    ['/sw.js', '*/*', 200, /javascript/, 'no-cache'],
+    ['/manifest.webmanifest', '*/*', 200, /manifest\+json/, 'no-cache'],
     ['/remote/missing.png', 'image/*', 404, /json/, undefined],
     ['/_expo/static/js/web/old.js', '*/*', 404, /json/, undefined],
     ['/api/nothing', 'text/html', 404, /json/, undefined],
@@ -197,6 +208,44 @@ describe('web app', () => {
       assert.match(String(response.headers['content-type']), type);
       assert.equal(response.headers['cache-control'], cache);
       if (type.source.includes('html')) assert.equal(response.body, files['index.html']);
+    });
+  }
+
+  const encodings: [string, string, string, string | undefined, string][] = [
+    ['/', 'br, gzip', 'text/html', 'br', copies['index.html.br']!],
+    ['/practice/questions/3', 'gzip', 'text/html', 'gzip', copies['index.html.gz']!],
+    ['/', 'identity', 'text/html', undefined, files['index.html']!],
+    [
+      '/_expo/static/js/web/entry-0123abcd.js',
+      'gzip, br',
+      '*/*',
+      'br',
+      copies['_expo/static/js/web/entry-0123abcd.js.br']!,
+    ],
+    // No gzip copy of the script: compressed on the fly instead.
+    ['/_expo/static/js/web/entry-0123abcd.js', 'gzip', '*/*', 'gzip', 'console.log(1)'],
+  ];
+  for (const [url, acceptEncoding, accept, encoding, body] of encodings) {
+    it(`GET ${url} taking ${acceptEncoding} sends ${encoding ?? 'the plain file'}`, async () => {
+      const response = await app.inject({
+        method: 'GET',
+        url,
+        headers: { accept, 'accept-encoding': acceptEncoding },
+      });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      const onTheFly = encoding === 'gzip' && !copies[`${url.slice(1)}.gz`] && url.endsWith('.js');
+      assert.equal(onTheFly ? gunzipSync(response.rawPayload).toString() : response.body, body);
+      assert.match(String(response.headers.vary), /accept-encoding/i);
+      // A compressed copy keeps the type and caching of the file it stands for.
+      assert.match(
+        String(response.headers['content-type']),
+        url.endsWith('.js') ? /javascript/ : /^text\/html/,
+      );
+      assert.equal(
+        response.headers['cache-control'],
+        url.endsWith('.js') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     });
   }
 

@@ -140,3 +140,12 @@ export const api = createApi({
 });
 
 export const { useCreateUserMutation, useUpdateUserMutation, useSendFeedbackMutation } = api;
+
+/** Said when a request never reached the service (offline, or the service is down). */
+export const UNREACHABLE_MESSAGE = "Can't reach the service. Check your connection and try again.";
+
+/** The toast's text for a failed call: plain words when the service could not be reached. */
+export function failureMessage(error: unknown): string | undefined {
+  const status = (error as FetchBaseQueryError | undefined)?.status;
+  return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' ? UNREACHABLE_MESSAGE : undefined;
+}

@@ -8,6 +8,7 @@ import { useDeviceColorScheme } from '@/platform/app-info';
 import { BottomSheetModalProvider, GestureRoot } from '@/platform/bottom-sheet';
 import { useAppFonts } from '@/platform/fonts';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
+import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
 import { installFocusRing } from '@driver-knowledge/ui';
@@ -30,6 +31,7 @@ export function RootLayout({ data }: { data: ContentBundle }) {
 function RootLayoutNavWithSplash({ data }: { data: ContentBundle }) {
   useEffect(() => {
     hideSplash();
+    registerServiceWorker();
   }, []);
   return <RootLayoutNav data={data} />;
 }

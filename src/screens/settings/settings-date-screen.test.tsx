@@ -91,6 +91,25 @@ it('a past stored date can be cleared, and is refused until a later day is picke
   expect(store.getState().user.testDate).toBeNull();
 });
 
+it('says the service cannot be reached, and the same press works once it is back', async () => {
+  const store = renderDateScreen(null);
+  await service.stop();
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Update test date' }));
+    expect(
+      await screen.findByText("Can't reach the service. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+    expect(screen).toHavePathname('/settings/test-date');
+    expect(store.getState().user.testDate).toBeNull();
+  } finally {
+    await service.start();
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Update test date' }));
+  await waitFor(() => expect(screen).toHavePathname('/settings'));
+  expect(store.getState().user.testDate).toBe('2025-03-01');
+});
+
 it.each([
   ['fails', { status: 500, body: '{}' }, 'Oops! Something went wrong'],
   ['comes back empty', { status: 200, body: '' }, null],

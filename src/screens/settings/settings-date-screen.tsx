@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdateUserMutation } from '@/api';
+import { failureMessage, useUpdateUserMutation } from '@/api';
 import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/dates';
 import { TestDateForm } from '@/screens/onboarding/test-date-form';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
@@ -22,7 +22,7 @@ export function SettingsDateScreen() {
   const userId = useAppSelector((state) => state.user.id);
   const storedTestDate = useAppSelector((state) => state.user.testDate);
   const [date, setDate] = useState(() => parseDateText(storedTestDate) ?? new Date());
-  const [updateUser, { isLoading, isError, data, originalArgs }] = useUpdateUserMutation();
+  const [updateUser, { isLoading, isError, error, data, originalArgs }] = useUpdateUserMutation();
   const formattedDate = formatDate(date);
 
   useEffect(() => {
@@ -40,7 +40,7 @@ export function SettingsDateScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
-      <ErrorToast hasError={isError} />
+      <ErrorToast hasError={isError} errorMessage={failureMessage(error)} />
       <MaxWidthContainer fillHeight style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <TestDateForm
           date={date}

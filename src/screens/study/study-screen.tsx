@@ -13,11 +13,15 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudyLink } from '@/content/types';
+import { useIsOnline } from '@/platform/network';
 import { useAppSelector } from '@/store';
 
 import { CardIcon } from './card-icon';
 
 export const STUDY_LINK_PATH = '/study-link';
+
+export const OFFLINE_NOTICE =
+  'You are offline. The study articles open from the web, so they need a connection.';
 
 function StudyCard({ link, onPress }: { link: StudyLink; onPress: () => void }) {
   const theme = useTheme();
@@ -47,6 +51,7 @@ function StudyCard({ link, onPress }: { link: StudyLink; onPress: () => void }) 
 export function StudyScreen() {
   const router = useRouter();
   const studyLinks = useAppSelector((state) => state.data.studyLinks);
+  const isOnline = useIsOnline();
 
   function handleOnPress(link: StudyLink) {
     router.push({ pathname: STUDY_LINK_PATH, params: { studyUrl: link.url, title: link.title } });
@@ -63,6 +68,13 @@ export function StudyScreen() {
         </Text>
       </Hero>
       <View style={styles.list}>
+        {isOnline ? null : (
+          <MaxWidthContainer style={styles.item}>
+            <Text accessibilityRole="alert" style={styles.offline}>
+              {OFFLINE_NOTICE}
+            </Text>
+          </MaxWidthContainer>
+        )}
         {studyLinks.map((link, index) => (
           <MaxWidthContainer key={`${index}:${link.url}`} style={styles.item}>
             <StudyCard link={link} onPress={() => handleOnPress(link)} />
@@ -77,6 +89,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heroText: { marginTop: 8 },
   list: { paddingTop: 24 },
+  offline: { marginBottom: 12, fontFamily: FONT_FAMILY.semiBold },
   item: { paddingHorizontal: 20, marginBottom: 12 },
   underlay: { borderRadius: 12 },
   card: {

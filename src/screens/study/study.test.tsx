@@ -7,7 +7,7 @@ import { makeProviders } from '@/test-utils/render';
 
 import { StudyLinkLayout } from './study-link-layout';
 import { StudyLinkScreen } from './study-link-screen';
-import { StudyScreen } from './study-screen';
+import { OFFLINE_NOTICE, StudyScreen } from './study-screen';
 
 jest.mock('@/platform/web-view', () => {
   const { View: MockView } = require('react-native');
@@ -17,6 +17,9 @@ jest.mock('@/platform/web-view', () => {
     ),
   };
 });
+
+let mockOnline = true;
+jest.mock('@/platform/network', () => ({ useIsOnline: () => mockOnline }));
 
 const LINKS: StudyLink[] = [
   { title: 'Road Signs', url: 'https://dmv.example/signs', icon: 9 },
@@ -41,6 +44,20 @@ function renderStudy(initialUrl: string) {
 const loaded = () => screen.queryByTestId('web-view')?.props.accessibilityHint;
 
 describe('Study', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('online %s: says plainly that the articles need a connection', (online, notices) => {
+    mockOnline = online;
+    try {
+      renderStudy('/study');
+      expect(screen.queryAllByText(OFFLINE_NOTICE)).toHaveLength(notices);
+      expect(screen.getByRole('button', { name: 'Road Signs' })).toBeTruthy();
+    } finally {
+      mockOnline = true;
+    }
+  });
+
   it('shows the hero texts and one button per link, labelled with its title', () => {
     renderStudy('/study');
     expect(screen.getByText('Study')).toBeTruthy();

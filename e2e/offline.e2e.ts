@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  seedLearner,
+  useApp as withApp,
+} from './support';
+
+const app = withApp();
+
+const OFFLINE_NOTICE =
+  'You are offline. The study articles open from the web, so they need a connection.';
+
+const PICTURE = /\.(png|jpe?g|webp|gif|svg|ico|woff2?)(\?|$)/;
+
+/** Pictures, icons and faces the page asked for and did not get. */
+function watchFailedPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (PICTURE.test(request.url()))
+      failed.push(`${request.url()}: ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (PICTURE.test(response.url()) && response.status() >= 400) {
+      failed.push(`${response.url()}: ${response.status()}`);
+    }
+  });
+  return failed;
+}
+
+/** Every picture on the page drawn, none left as an empty box. */
+async function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.images)
+      .filter((image) => image.complete && image.naturalWidth === 0)
+      .map((image) => image.src),
+  );
+}
+
+describe('the app offline', () => {
+  it('installs, then reloads and runs a whole quiz with every picture when the server is gone', async () => {
+    const { page, context, problems } = await openPage();
+    await seedLearner(page, app.server.url);
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    assert.ok(manifest, 'the page links a manifest');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    // The worker is active once it has precached the app; its old caches go while it activates.
+    const state = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state === 'activating') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+      }
+      return worker.state;
+    });
+    assert.equal(state, 'activated');
+    // The browser's own test of an installable app: manifest, icons, worker.
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's contexts are private windows, which never install: that is the one excuse.
+    const errors = installabilityErrors.map((error) => error.errorId);
+    assert.deepEqual(
+      errors.filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    assert.deepEqual(problems, []);
+
+    await app.server.stop();
+    try {
+      const failed = watchFailedPictures(page);
+      // A deep link opened cold is answered with the app too, not only "/".
+      await page.goto(`${app.server.url}/review`);
+      await page.getByText('0 missed questions', { exact: true }).waitFor();
+      await page.goto(app.server.url);
+      await page.reload();
+      await page.getByRole('button', { name: 'Start practicing' }).click();
+      await page.waitForURL('**/practice/questions/0');
+      const { currentQuestions: questions } = await readSavedQuestions(
+        page,
+        (saved) => saved.currentQuestions.length === 10,
+      );
+      for (const [index, question] of questions.entries()) {
+        await page.getByText(`${index + 1} of 10`, { exact: true }).waitFor();
+        await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
+        await page.waitForLoadState('load');
+        assert.deepEqual(await brokenImages(page), [], `pictures of question ${index + 1}`);
+        const right = correctOption(question);
+        await page.getByRole('radio', { name: right.text, exact: true }).click();
+        await page.getByRole('button', { name: 'Next question' }).click();
+      }
+      await page.waitForURL('**/practice/summary');
+      await page.getByLabel('10 of 10 correct', { exact: true }).waitFor();
+      assert.deepEqual(await brokenImages(page), []);
+      assert.deepEqual(failed, []);
+
+      // The emulated offline switch does not reach navigator.onLine of a page a worker
+      // controls, so the page is told as a browser tells it: the flag and the event.
+      const setOnline = (online: boolean) =>
+        page.evaluate((value) => {
+          Object.defineProperty(navigator, 'onLine', { configurable: true, value });
+          window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+        }, online);
+      await page.goto(`${app.server.url}/study`);
+      await page.getByRole('heading', { name: 'Study', exact: true }).first().waitFor();
+      const notice = page.getByText(OFFLINE_NOTICE, { exact: true });
+      assert.equal(await notice.count(), 0);
+      await setOnline(false);
+      await notice.waitFor();
+      await setOnline(true);
+      await notice.waitFor({ state: 'hidden' });
+    } finally {
+      await app.server.start();
+    }
+    await context.close();
+  });
+});

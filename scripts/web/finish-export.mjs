@@ -1,0 +1,177 @@
+// Turns the plain web export in dist/ into an installable, offline-capable app: icons and a
+// manifest from the app config, the tags phones read, a precaching service worker, and brotli and
+// gzip copies of every file worth compressing, which the server sends as they are.
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import sharp from 'sharp';
+import { generateSW } from 'workbox-build';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const dist = path.resolve(root, process.argv[2] ?? 'dist');
+
+const { expo: exp } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+const web = exp.web ?? {};
+const name = web.name ?? exp.name;
+const shortName = web.shortName ?? name;
+const themeColor = web.themeColor;
+const backgroundColor = web.backgroundColor ?? themeColor;
+if (!themeColor) throw new Error('app.json needs expo.web.themeColor for the manifest.');
+
+async function writeIcons() {
+  const source = path.join(root, exp.icon);
+  mkdirSync(path.join(dist, 'icons'), { recursive: true });
+  const out = (file) => path.join(dist, 'icons', file);
+  for (const size of [192, 512]) {
+    await sharp(source)
+      .resize(size, size)
+      .png()
+      .toFile(out(`icon-${size}.png`));
+  }
+  await sharp(source)
+    .resize(180, 180)
+    .flatten({ background: backgroundColor })
+    .png()
+    .toFile(out('apple-touch-icon.png'));
+  // A launcher may crop a maskable icon to a circle: keep the art inside the middle 80 %.
+  const inner = Math.round(512 * 0.8);
+  const art = await sharp(source).resize(inner, inner).png().toBuffer();
+  await sharp({ create: { width: 512, height: 512, channels: 4, background: backgroundColor } })
+    .composite([{ input: art, gravity: 'centre' }])
+    .png()
+    .toFile(out('maskable-512.png'));
+}
+
+function writeManifest() {
+  const manifest = {
+    name,
+    short_name: shortName,
+    description: web.description,
+    lang: web.lang ?? 'en',
+    start_url: '/',
+    scope: '/',
+    id: '/',
+    display: 'standalone',
+    orientation: exp.orientation === 'portrait' ? 'portrait' : undefined,
+    theme_color: themeColor,
+    background_color: backgroundColor,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  writeFileSync(path.join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+function patchIndexHtml() {
+  const file = path.join(dist, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  // The export writes React's attribute spelling; a browser only knows the HTML one.
+  html = html.replace('httpEquiv=', 'http-equiv=');
+  const tags = [
+    `<meta name="theme-color" content="${themeColor}" />`,
+    web.description ? `<meta name="description" content="${web.description}" />` : '',
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+    '<meta name="apple-mobile-web-app-capable" content="yes" />',
+    `<meta name="apple-mobile-web-app-title" content="${shortName}" />`,
+    ...preloadFonts(),
+  ].filter(Boolean);
+  if (!html.includes('rel="manifest"'))
+    html = html.replace('</head>', `${tags.join('\n    ')}\n  </head>`);
+  writeFileSync(file, html);
+}
+
+/** The faces the first screen draws with: fetched beside the script, not after it has run. */
+function preloadFonts() {
+  const dir = path.join(dist, 'assets/packages/ui/src/fonts/web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.woff2'))
+    .map(
+      (file) =>
+        `<link rel="preload" href="/assets/packages/ui/src/fonts/web/${file}" as="font" type="font/woff2" crossorigin />`,
+    );
+}
+
+async function writeServiceWorker() {
+  const pushHandler = existsSync(path.join(dist, 'push-sw.js'));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,ico,png,jpg,jpeg,webp,gif,svg,woff2,webmanifest}'],
+    globIgnores: ['sw.js', 'push-sw.js', 'remote/**', '**/*.br', '**/*.gz'],
+    swDest: path.join(dist, 'sw.js'),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Hashed names change with their content: no need to add a revision to them.
+    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}\.)/,
+    // A waiting version takes over when every tab of the app has closed, or when the app asks it
+    // to (the learner accepted the update notice): never under a running test.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api(\/|$)/],
+    importScripts: pushHandler ? ['/push-sw.js'] : [],
+    runtimeCaching: [
+      {
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/remote/'),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'remote-pictures',
+          expiration: { maxEntries: 100 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+const COMPRESSIBLE = /\.(html|js|json|css|svg|ico|ttf|otf|txt|webmanifest|map)$/;
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(file);
+    else yield file;
+  }
+}
+
+function compressAll() {
+  let written = 0;
+  for (const file of files(dist)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const body = readFileSync(file);
+    if (body.length < 1024) continue;
+    const br = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    const gz = gzipSync(body, { level: 9 });
+    // Only a copy that saves something is worth a second file.
+    for (const [extension, copy] of Object.entries({ br, gz })) {
+      if (copy.length >= body.length * 0.9) continue;
+      writeFileSync(`${file}.${extension}`, copy);
+      written++;
+    }
+  }
+  console.log(`compressed copies: ${written}`);
+}
+
+if (!existsSync(path.join(dist, 'index.html')) || !statSync(dist).isDirectory()) {
+  throw new Error(`No web export in ${dist}: run expo export first.`);
+}
+await writeIcons();
+writeManifest();
+patchIndexHtml();
+await writeServiceWorker();
+compressAll();
