@@ -8,7 +8,7 @@ export type Migration = (slices: Record<string, unknown>) => Record<string, unkn
  * now is one past the last step: a new layout is one more entry here (and a test case beside it).
  */
 export const MIGRATIONS: readonly Migration[] = [
-  // 1 → 2: the learner's flagged questions join the questions slice, none flagged yet.
+  // 1 to 2: the learner's flagged questions join the questions slice, none flagged yet.
   (slices) => {
     const { questions } = slices;
     if (!isRecord(questions) || Object.hasOwn(questions, 'flaggedQuestions')) return slices;

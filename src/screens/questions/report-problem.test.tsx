@@ -29,12 +29,20 @@ beforeEach(() => {
   service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));
 });
 
-function renderReport(userId = '') {
+// The service is real, so timers are too: the dialog's entrance is let finish inside act.
+const POP_UP_ENTRANCE_MS = 300;
+
+async function renderReport(userId = '') {
   const { Providers } = app.makeProviders({
     preloadedState: { user: { ...initialUserState, id: userId } },
   });
   render(<app.ReportProblem questionId={QUESTION_ID} />, { wrapper: Providers });
+  await openForm();
+}
+
+async function openForm() {
   fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, POP_UP_ENTRANCE_MS)));
 }
 
 /** Presses `name` and lets the dialog's leave animation run, so that its content is gone. */
@@ -51,7 +59,7 @@ const noteField = () => screen.getByLabelText('Note (optional)');
 
 describe('ReportProblem', () => {
   it('sends the chosen kind, the note, the question and the versions, then thanks', async () => {
-    renderReport();
+    await renderReport();
     fireEvent.press(sendButton());
     expect(screen.getByRole('alert')).toHaveTextContent(app.MISSING_KIND_MESSAGE);
     expect(service.requests).toHaveLength(0);
@@ -79,7 +87,7 @@ describe('ReportProblem', () => {
   });
 
   it('sends the id of the registered learner, as the user routes know it', async () => {
-    renderReport('0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a');
+    await renderReport('0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a');
     fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
     fireEvent.press(sendButton());
     await screen.findByText('Thanks for your report!');
@@ -89,7 +97,7 @@ describe('ReportProblem', () => {
   });
 
   it('leaves a blank note out of the report', async () => {
-    renderReport();
+    await renderReport();
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.changeText(noteField(), '   ');
     fireEvent.press(sendButton());
@@ -113,15 +121,15 @@ describe('ReportProblem', () => {
       '\u{1F697}'.repeat(500),
       '500 of 500 characters: a note holds at most 500.',
     ],
-  ])('a note of %s keeps at most 500 characters', (_what, typed, kept, counter) => {
-    renderReport();
+  ])('a note of %s keeps at most 500 characters', async (_what, typed, kept, counter) => {
+    await renderReport();
     fireEvent.changeText(noteField(), typed);
     expect(noteField()).toHaveDisplayValue(kept);
     expect(screen.getByText(counter)).toBeOnTheScreen();
   });
 
   it('keeps everything typed when the service is down, and sends it once it is back', async () => {
-    renderReport();
+    await renderReport();
     fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
     fireEvent.changeText(noteField(), 'B is right, not C.');
     await service.stop();
@@ -130,7 +138,7 @@ describe('ReportProblem', () => {
 
     // Closed and opened again, the draft is still there.
     closeWith('Cancel');
-    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    await openForm();
     expect(noteField()).toHaveDisplayValue('B is right, not C.');
     expect(screen.getByRole('radio', { name: 'The answer' })).toBeChecked();
 
@@ -145,7 +153,7 @@ describe('ReportProblem', () => {
 
   it('shows the error for a refusal too, and a fresh form after a report was sent', async () => {
     service.setResponder(() => ({ status: 429, body: '{"error":"rate_limited"}' }));
-    renderReport();
+    await renderReport();
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.changeText(noteField(), 'Typo.');
     fireEvent.press(sendButton());
@@ -156,7 +164,7 @@ describe('ReportProblem', () => {
     fireEvent.press(sendButton());
     await screen.findByText('Thanks for your report!');
     closeWith('Close');
-    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    await openForm();
     expect(noteField()).toHaveDisplayValue('');
     expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
     expect(screen.queryByRole('alert')).toBeNull();
