@@ -7,6 +7,7 @@ import type { ContentBundle } from '@/content/types';
 import { useDeviceColorScheme } from '@/platform/app-info';
 import { BottomSheetModalProvider, GestureRoot } from '@/platform/bottom-sheet';
 import { useAppFonts } from '@/platform/fonts';
+import { StoreChoiceModal } from '@/screens/account/store-choice';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
@@ -45,6 +46,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                 <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <RootStack />
+                    <StoreChoiceModal />
                   </BottomSheetModalProvider>
                 </GestureRoot>
               </StoreKitConfig>
