@@ -26,9 +26,9 @@ export function StoreChoiceModal() {
       onClose={storeChoice.close}
     >
       <Heading size="small">{QUESTION}</Heading>
-      <View style={styles.row}>
-        <Button text="App Store" onPress={() => choose('ios')} style={styles.button} />
-        <Button text="Google Play" onPress={() => choose('android')} style={styles.button} />
+      <View style={styles.buttons}>
+        <Button text="App Store" onPress={() => choose('ios')} />
+        <Button text="Google Play" onPress={() => choose('android')} />
       </View>
     </PopUpModal>
   );
@@ -36,6 +36,5 @@ export function StoreChoiceModal() {
 
 const styles = StyleSheet.create({
   panel: { width: 350 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: 147, alignSelf: 'auto' },
+  buttons: { gap: 12 },
 });
