@@ -88,7 +88,11 @@ describe('PracticeSummaryScreen', () => {
   ])(
     'draws a %s score in its own colours: track tint, arc full',
     (_name, right, verdict, rings) => {
-      renderFlows({ bank: [], questions: { currentQuestions: playedSet(right, 10) } });
+      renderFlows({
+        bank: [],
+        flow: 'practice',
+        questions: { currentQuestions: playedSet(right, 10) },
+      });
       act(() => router.push('/practice/summary'));
       expect(screen.getByLabelText(`Score ${right}0 percent, ${verdict}`)).toBeTruthy();
       // The track is drawn first, the score arc over it.

@@ -22,6 +22,7 @@ import { documentTitleFor } from './document-title';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
 import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
+import { StorageFullNotice } from './storage-full-notice';
 
 installFocusRing();
 
@@ -53,6 +54,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                     <RootStack />
                     <StoreChoiceModal />
                   </BottomSheetModalProvider>
+                  <StorageFullNotice persistor={persistor} />
                 </GestureRoot>
               </StoreKitConfig>
             </ThemeProvider>
