@@ -36,6 +36,12 @@ describe('review prompts', () => {
     await page.getByRole('button', { name: 'Yes!' }).click();
     await page.getByText(PROMPT).waitFor({ state: 'detached' });
     await waitForSavedRecord(page, (r) => (r as unknown as Saved).user?.hasAskedForReview);
+    // A desktop browser is on neither phone: the learner picks the store.
+    const choice = page.getByRole('dialog', { name: 'Where would you like to leave a review?' });
+    await choice.waitFor();
+    await assertNoAxeViolations(page, 'the store choice after the rating prompt');
+    await choice.getByRole('button', { name: 'Google Play' }).click();
+    await choice.waitFor({ state: 'detached' });
     const opened = await page.evaluate(
       () => (window as unknown as { openedUrls: string[] }).openedUrls,
     );

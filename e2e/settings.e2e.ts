@@ -77,8 +77,10 @@ describe('settings', () => {
     await assertNoAxeViolations(page, 'the privacy policy');
     await goBack(page);
 
-    // The browser has no in-app review: the listing's review page opens instead.
+    // The browser has no in-app review: the listing's review page opens instead, on a desktop
+    // from a choice of the two stores.
     await page.getByRole('button', { name: 'Rate & Review' }).click();
+    await page.getByRole('button', { name: 'Google Play' }).click();
     await page.waitForFunction(
       () => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0,
     );

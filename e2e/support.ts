@@ -12,6 +12,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -119,10 +120,11 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-export async function openPage(): Promise<AppPage> {
+/** A fresh context at a phone's size, unless `options` say otherwise (a desktop, a user agent). */
+export async function openPage(options: BrowserContextOptions = {}): Promise<AppPage> {
   const context = await (
     await launchBrowser()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

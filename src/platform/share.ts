@@ -8,7 +8,7 @@ export interface ShareSheet {
 }
 
 export const shareSheet = {
-  async shareAsync(message) {
+  async shareAsync(message): Promise<ShareOutcome> {
     await Share.share({ message });
     return 'shared';
   },

@@ -8,6 +8,7 @@ export * from './components/view';
 export * from './components/button';
 export * from './components/pop-up-modal';
 export * from './components/error-toast';
+export * from './components/status-toast';
 export * from './components/accordion';
 export * from './components/max-width-container';
 export * from './components/hero';

@@ -6,6 +6,7 @@ import { Accordion } from './components/accordion';
 import { Button } from './components/button';
 import { ErrorToast } from './components/error-toast';
 import { PopUpModal } from './components/pop-up-modal';
+import { StatusToast } from './components/status-toast';
 import { KitConfigProvider, getThemeTokens } from './theme-context';
 import { Heading, Text, ThemedText, getBodyTextStyle, getValueForStyleProp } from './typography';
 
@@ -171,6 +172,29 @@ describe('ErrorToast', () => {
     rerender(<ErrorToast hasError={false} errorMessage="Bad" />);
     rerender(<ErrorToast hasError errorMessage="Bad" />);
     expect(screen.getByText('Bad')).toBeTruthy();
+  });
+});
+
+describe('StatusToast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('says nothing at first, then shows its word for a while at each new count', () => {
+    const { rerender } = render(<StatusToast message="Link copied" showCount={0} />);
+    expect(screen.queryByText('Link copied')).toBeNull();
+    rerender(<StatusToast message="Link copied" showCount={1} />);
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('Link copied')).toBeNull();
+    rerender(<StatusToast message="Link copied" showCount={2} />);
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    // A second copy while the word shows keeps it up for the full time again.
+    act(() => jest.advanceTimersByTime(3000));
+    rerender(<StatusToast message="Link copied" showCount={3} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Link copied')).toBeNull();
   });
 });
 

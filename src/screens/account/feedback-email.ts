@@ -1,4 +1,5 @@
 import { getAppDisplayName } from '@/platform/app-info';
+import { devicePlatform } from '@/platform/device-platform';
 import { urlOpener } from '@/platform/open-url';
 import { FEEDBACK_EMAIL_ADDRESS } from '@/settings';
 
@@ -22,8 +23,9 @@ export function percentEncode(text: string): string {
 export function getFeedbackEmailUrl(
   appName: string = getAppDisplayName(),
   address: string = FEEDBACK_EMAIL_ADDRESS,
+  platform: string = devicePlatform.platformName(),
 ): string {
-  const subject = `Feedback on ${appName} android`;
+  const subject = `Feedback on ${appName} ${platform}`;
   const body = FEEDBACK_PARAGRAPHS.join('\n\n');
   return `mailto:${address}?subject=${percentEncode(subject)}&body=${percentEncode(body)}`;
 }

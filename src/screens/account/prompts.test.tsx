@@ -9,6 +9,7 @@ import { initialUserState } from '@/store/user-slice';
 import { makeBundle, TEST_CONFIG } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
 
+import type * as FeedbackEmail from './feedback-email';
 import { getFeedbackEmailUrl, percentEncode } from './feedback-email';
 
 jest.mock('@/platform/store-review', () => ({
@@ -105,7 +106,7 @@ describe('review prompts', () => {
 
 describe('the feedback mail', () => {
   it('encodes the subject and body so that only the allowed marks stay raw', () => {
-    const url = getFeedbackEmailUrl('Driver Knowledge', 'team@example.org');
+    const url = getFeedbackEmailUrl('Driver Knowledge', 'team@example.org', 'android');
     const match = /^mailto:team@example\.org\?subject=([^&]*)&body=([^&]*)$/.exec(url);
     expect(match).not.toBeNull();
     const [, subject, body] = match!;
@@ -116,6 +117,32 @@ describe('the feedback mail', () => {
     for (const part of [subject!, body!]) expect(part).toMatch(/^[A-Za-z0-9\-_.!~*'()%]*$/);
     expect(body).toContain("I%20didn't%20understand");
     expect(body).toContain('%3A%0A%0AWhat');
+  });
+
+  // The subject names the device's platform, a browser's read from its user agent.
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) Safari/604.1', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/122.0.0.0 Mobile Safari/537.36', 'android'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/122.0.0.0 Safari/537.36', 'windows'],
+  ])('in a browser whose agent is %j, the subject ends in %j', (userAgent, platform) => {
+    // The phones' test environment has no navigator of its own.
+    Object.assign(globalThis, { navigator: { userAgent, maxTouchPoints: 0 } });
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/device-platform', () =>
+        jest.requireActual('@/platform/device-platform.web'),
+      );
+      const { getFeedbackEmailUrl: webUrl } =
+        jest.requireActual<typeof FeedbackEmail>('./feedback-email');
+      const subject = /subject=([^&]*)/.exec(webUrl('Driver Knowledge', 'a@example.org'))?.[1];
+      expect(decodeURIComponent(subject!)).toBe(`Feedback on Driver Knowledge ${platform}`);
+    });
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it("names the phone's own platform", () => {
+    expect(decodeURIComponent(getFeedbackEmailUrl('App', 'a@example.org'))).toContain(
+      'subject=Feedback on App ios&',
+    );
   });
 
   it.each([

@@ -1,8 +1,13 @@
 import { useCallback } from 'react';
 
+import type { AppStoreLink } from '@/content/types';
+import type { ListingChoice } from '@/platform/browser-platform';
+import { devicePlatform } from '@/platform/device-platform';
 import { urlOpener } from '@/platform/open-url';
 import { inAppReview } from '@/platform/store-review';
 import { useAppSelector } from '@/store';
+
+import { storeChoice } from './store-choice-state';
 
 const warn = (error: unknown) => console.warn('Error requesting store review', error);
 
@@ -20,16 +25,36 @@ export function getWrittenReviewUrl(androidLink: string): string {
   return `${androidLink}&reviewId=0`;
 }
 
+export function getIosWrittenReviewUrl(iosLink: string): string {
+  if (!iosLink) throw new Error('The build has no App Store link');
+  return `${iosLink}${iosLink.includes('?') ? '&' : '?'}action=write-review`;
+}
+
+/** Opens the review page of one listing; a failure is only worth a warning. */
+export function openWrittenReview(store: 'ios' | 'android', links: AppStoreLink): void {
+  try {
+    const url =
+      store === 'ios' ? getIosWrittenReviewUrl(links.ios) : getWrittenReviewUrl(links.android);
+    urlOpener.openUrlAsync(url).catch(warn);
+  } catch (error) {
+    warn(error);
+  }
+}
+
+/** A desktop may mean either phone: the learner picks, unless the build lists only one store. */
+export function requestWrittenReview(choice: ListingChoice, links: AppStoreLink): void {
+  if (choice !== 'both') return openWrittenReview(choice, links);
+  if (links.ios && links.android) return storeChoice.open();
+  openWrittenReview(links.ios ? 'ios' : 'android', links);
+}
+
 /** An action that opens the review page of the app's store listing. */
 export function useRequestWrittenStoreReview(): () => void {
-  const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
-  return useCallback(() => {
-    try {
-      urlOpener.openUrlAsync(getWrittenReviewUrl(androidLink)).catch(warn);
-    } catch (error) {
-      warn(error);
-    }
-  }, [androidLink]);
+  const links = useAppSelector((state) => state.data.appStoreLink);
+  return useCallback(
+    () => requestWrittenReview(devicePlatform.listingChoice(), links ?? { ios: '', android: '' }),
+    [links],
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
+import { useCarouselScroll } from '@/platform/carousel-scroll';
 import {
   generatePracticeQuestions,
   questionsActions,
@@ -43,6 +44,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 }: CategoryCarouselProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const { scrollViewProps, arrows } = useCarouselScroll(title);
 
   function handleOnPress(subCategory: SubCategory) {
     dispatch(
@@ -57,11 +59,15 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   return (
     // The category names the group, so a card's own name can be just what it shows.
     <View style={styles.section} role="group" aria-label={title}>
-      <View style={styles.heading}>
-        <Heading size="medium">{title}</Heading>
-        <TopicMastery of="byCategory" id={id} />
+      <View style={styles.header}>
+        <View style={[styles.heading, styles.title]}>
+          <Heading size="medium">{title}</Heading>
+          <TopicMastery of="byCategory" id={id} />
+        </View>
+        {arrows}
       </View>
       <ScrollView
+        {...scrollViewProps}
         horizontal
         showsHorizontalScrollIndicator={false}
         // Runs to the screen's edges while the first card lines up with the heading.
@@ -95,6 +101,8 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
 const styles = StyleSheet.create({
   section: { marginTop: 32, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
   // The row clips what it scrolls: room above and below keeps the cards' focus ring whole.
   row: { marginHorizontal: -20, marginVertical: -FOCUS_RING_ROOM },
   rowContent: { paddingHorizontal: 20, paddingVertical: FOCUS_RING_ROOM, gap: 20 },

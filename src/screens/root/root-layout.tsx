@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,14 +6,20 @@ import { Provider } from 'react-redux';
 import type { ContentBundle } from '@/content/types';
 import { useDeviceColorScheme } from '@/platform/app-info';
 import { BottomSheetModalProvider, GestureRoot } from '@/platform/bottom-sheet';
+import { useDocumentTitle } from '@/platform/document-title';
 import { useAppFonts } from '@/platform/fonts';
+import { StoreChoiceModal } from '@/screens/account/store-choice';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSplash } from '@/platform/splash';
 import { persistor, store } from '@/store';
 import { installFocusRing } from '@driver-knowledge/ui';
 
+import { useStudyLinkSearchParams } from '../questions/route-params';
+import { readSearchParam } from '../study/study-link-params';
+
 import { DataProvider } from './data-provider';
+import { documentTitleFor } from './document-title';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
 import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
@@ -48,6 +54,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                 <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <RootStack />
+                    <StoreChoiceModal />
                   </BottomSheetModalProvider>
                   <StorageFullNotice persistor={persistor} />
                 </GestureRoot>
@@ -62,6 +69,9 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
 
 export function RootStack(): ReactNode {
   useFocusHeadingOnScreenChange();
+  const pathname = usePathname();
+  const articleTitle = readSearchParam(useStudyLinkSearchParams().title);
+  useDocumentTitle(documentTitleFor(pathname, articleTitle));
   return (
     <Stack
       screenOptions={{ headerShown: false }}

@@ -1,4 +1,4 @@
-import { MaxWidthContainer, ScrollView, Text, useTheme } from '@driver-knowledge/ui';
+import { MaxWidthContainer, ScrollView, StatusToast, Text, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
 import { useRateApp } from '@/screens/account/review-requests';
 import { getAppVersion } from '@/platform/app-info';
+import { devicePlatform } from '@/platform/device-platform';
 import { urlOpener } from '@/platform/open-url';
 import { shareSheet } from '@/platform/share';
 import { MAKER } from '@/settings';
@@ -18,6 +19,8 @@ export function SettingsScreen() {
   const router = useRouter();
   const rateApp = useRateApp();
   const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
+  const iosLink = useAppSelector((state) => state.data.appStoreLink?.ios ?? '');
+  const [copiedCount, setCopiedCount] = useState(0);
   const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
 
@@ -33,9 +36,14 @@ export function SettingsScreen() {
   }
 
   function handleSharePress() {
-    shareSheet
-      .shareAsync(androidLink)
-      .catch((error: unknown) => console.warn('Error opening share dialog', error));
+    // An iPhone's browser shares the listing its owner's friends can install from.
+    const link = devicePlatform.listingChoice() === 'ios' && iosLink ? iosLink : androidLink;
+    shareSheet.shareAsync(link).then(
+      (outcome) => {
+        if (outcome === 'copied') setCopiedCount((count) => count + 1);
+      },
+      (error: unknown) => console.warn('Error opening share dialog', error),
+    );
   }
 
   return (
@@ -71,6 +79,7 @@ export function SettingsScreen() {
           </Text>
         </MaxWidthContainer>
       </ScrollView>
+      <StatusToast message="Link copied" showCount={copiedCount} />
       <PushNotificationsModal isOpen={isPushModalOpen} onClose={() => setIsPushModalOpen(false)} />
     </>
   );

@@ -1,4 +1,4 @@
-import { spaceToPress, Text, useTheme } from '@driver-knowledge/ui';
+import { MAX_CONTENT_WIDTH, spaceToPress, Text, useTheme } from '@driver-knowledge/ui';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +7,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View role="navigation" aria-label="Tabs">
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { backgroundColor: theme.tabBarBackground }]}
-      >
+    <View role="navigation" aria-label="Tabs" style={{ backgroundColor: theme.tabBarBackground }}>
+      {/* On a wide screen the tabs stay under the column they switch, not at the window's ends. */}
+      <View accessibilityRole="tablist" style={styles.bar}>
         {state.routes.map((route, index) => {
           const isFocused = state.index === index;
           const options = descriptors[route.key]?.options;
@@ -57,7 +55,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
+  bar: { flexDirection: 'row', width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, gap: 4 },
   label: { fontSize: 12, fontWeight: 'bold' },
 });

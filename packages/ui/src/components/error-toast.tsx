@@ -89,7 +89,7 @@ export function ErrorToast({
  * Above everything, and see-through to presses: the learner may press again at once. The
  * browser's modal layer takes every press on the page, so there a fixed layer does the job.
  */
-function ToastLayer({ children }: { children: ReactNode }) {
+export function ToastLayer({ children }: { children: ReactNode }) {
   if (Platform.OS === 'web') {
     return (
       <View pointerEvents="box-none" style={styles.webLayer}>
