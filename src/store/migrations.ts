@@ -1,3 +1,5 @@
+import { isRecord } from './restore';
+
 /** Turns the slices of a record of one version into those of the next. */
 export type Migration = (slices: Record<string, unknown>) => Record<string, unknown>;
 
@@ -5,6 +7,13 @@ export type Migration = (slices: Record<string, unknown>) => Record<string, unkn
  * `MIGRATIONS[n]` turns a record of version n + 1 into one of version n + 2, so the version saved
  * now is one past the last step: a new layout is one more entry here (and a test case beside it).
  */
-export const MIGRATIONS: readonly Migration[] = [];
+export const MIGRATIONS: readonly Migration[] = [
+  // 1 → 2: the learner's progress gains the score history of the mock tests, empty at first.
+  (slices) => {
+    const { questions } = slices;
+    if (!isRecord(questions) || Object.hasOwn(questions, 'testHistory')) return slices;
+    return { ...slices, questions: { ...questions, testHistory: [] } };
+  },
+];
 
 export const persistVersion = (migrations: readonly Migration[]) => migrations.length + 1;

@@ -37,7 +37,7 @@ async function restored(storage: KeyValueStorage) {
   return { store, persistor };
 }
 
-it('saves every change under "root" with version 1 and restores it at the next start', async () => {
+it('saves every change under "root" with version 2 and restores it at the next start', async () => {
   const { storage, values } = memoryStorage();
   const first = await restored(storage);
   first.store.dispatch(questionsActions.setAllQuestions(BANK));
@@ -48,7 +48,7 @@ it('saves every change under "root" with version 1 and restores it at the next s
   await first.persistor.flush();
 
   const record = JSON.parse(values.get(PERSIST_KEY)!);
-  expect(record.version).toBe(1);
+  expect(record.version).toBe(2);
   expect(Object.keys(record).sort()).toEqual(['api', 'data', 'questions', 'user', 'version']);
 
   const second = await restored(storage);
@@ -67,7 +67,9 @@ it('the encoded record is exactly what JSON.stringify gives', async () => {
   store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 1 }));
   await persistor.flush();
   const { user, questions, data, api } = store.getState();
-  expect(values.get(PERSIST_KEY)).toBe(JSON.stringify({ version: 1, user, questions, data, api }));
+  expect(values.get(PERSIST_KEY)).toBe(
+    JSON.stringify({ version: PERSIST_VERSION, user, questions, data, api }),
+  );
 });
 
 describe('a record this build must not load is kept aside, and the app starts afresh', () => {
@@ -178,6 +180,67 @@ describe('versions', () => {
       expect(JSON.parse(values.get(PERSIST_KEY)!).version).toBe(migrations.length + 1);
     },
   );
+
+  it('a record of version 1 loads into version 2 unchanged in what it had, with an empty history', async () => {
+    const questions = {
+      questionsAnswered: ['A', 'B', 'A'],
+      missedQuestions: ['B'],
+      currentQuestions: [],
+      testEndTimestamp: 1_800_000_000_000,
+      allQuestions: BANK,
+      flow: { id: 4, kind: 'test', stage: 'finished' },
+    };
+    const user = { ...initialUserState, id: 'learner', testDate: '2027-05-01' };
+    const data = { ...initialDataState, appVersion: '1.0.0', config: TEST_CONFIG };
+    const { storage, values } = memoryStorage(
+      JSON.stringify({ version: 1, user, questions, data }),
+    );
+    const { store, persistor } = await restored(storage);
+    expect(store.getState()).toMatchObject({
+      user,
+      questions: { ...questions, testHistory: [] },
+      data,
+    });
+    store.dispatch(userActions.setTestDate(null));
+    await persistor.flush();
+    const saved = JSON.parse(values.get(PERSIST_KEY)!);
+    expect(saved.version).toBe(2);
+    expect(saved.questions).toEqual({ ...questions, testHistory: [] });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a learner progress',
+      { questions: { missedQuestions: ['A'] } },
+      { questions: { missedQuestions: ['A'], testHistory: [] } },
+    ],
+    ['a questions slice that is no record', { questions: ['A'] }, { questions: ['A'] }],
+    ['a record without the slice', { user: { id: 'learner' } }, { user: { id: 'learner' } }],
+  ])('the step from version 1 takes %s as it is, with an empty history', (_case, slices, up) => {
+    expect(parseRecord(JSON.stringify({ version: 1, ...slices }))).toEqual({
+      kind: 'slices',
+      slices: up,
+    });
+  });
+
+  it('a saved history keeps its whole tests, newest first, at most 50', async () => {
+    const test = (flowId: number) => ({
+      flowId,
+      finishedAt: flowId * 1000,
+      correct: 20,
+      total: 30,
+      passed: false,
+    });
+    const history = [
+      ...Array.from({ length: 55 }, (_, index) => test(index + 1)),
+      { ...test(99), correct: 'many' },
+      null,
+    ];
+    const saved = { version: 2, questions: { testHistory: history } };
+    const { store } = await restored(memoryStorage(JSON.stringify(saved)).storage);
+    const flows = store.getState().questions.testHistory.map((result) => result.flowId);
+    expect(flows).toEqual(Array.from({ length: 50 }, (_, index) => 55 - index));
+  });
 
   it('a migration that throws counts as an unreadable record', () => {
     const broken: Migration = () => {

@@ -13,6 +13,7 @@ import {
   type CurrentQuestion,
   type QuestionsState,
 } from './questions-slice';
+import { mergeHistories, type TestResult } from './test-history';
 import { initialUserState, type UserState } from './user-slice';
 
 // A saved record comes from outside the running code (an older build, a damaged storage): every
@@ -117,6 +118,19 @@ const isFlowMark: Check = (value) =>
   FLOW_KINDS.includes(value.kind) &&
   FLOW_STAGES.includes(value.stage);
 
+const isTestResult = hasShape({
+  flowId: isNumber,
+  finishedAt: isNumber,
+  correct: isNumber,
+  total: isNumber,
+  passed: isBoolean,
+}) as (value: unknown) => value is TestResult;
+/** The whole results kept, newest first and capped, whatever order and length were saved. */
+export const restoreTestHistory = (value: unknown): TestResult[] | undefined => {
+  const results = listOf(isTestResult)(value);
+  return results && mergeHistories([], results);
+};
+
 const ids = listOf((value): value is string => typeof value === 'string');
 
 type Rule<V> = Check | ((value: unknown) => V | undefined);
@@ -166,6 +180,7 @@ export function restoreQuestions(saved: unknown): QuestionsState {
     testEndTimestamp: orNull(isNumber),
     allQuestions: isListOf(isQuestion),
     flow: orNull(isFlowMark),
+    testHistory: restoreTestHistory,
   });
 }
 

@@ -1,5 +1,6 @@
 import type { QuestionsState } from './questions-slice';
-import { isRecord, restoreUser } from './restore';
+import { isRecord, restoreTestHistory, restoreUser } from './restore';
+import { isSameHistory, mergeHistories } from './test-history';
 import { initialUserState, type UserState } from './user-slice';
 
 // Two tabs of one learner each save the whole store. When one hears that the other saved, it
@@ -10,6 +11,7 @@ import { initialUserState, type UserState } from './user-slice';
 // - `missedQuestions` also shrinks when a review replaces it. A removal on our side since the base
 //   is kept; one on their side is honoured only when their record grew from our base (it holds all
 //   the answers the base held), so it can be told apart from a record that simply never saw ours.
+// - `testHistory` only grows (and drops its oldest past the cap): the union of both, newest first.
 // - The set in play, the end of a mock test, the bank and the content stay this tab's own: each
 //   tab goes on with the quiz it shows.
 // - A learner field changed on one side since the base takes that side's value; changed on both,
@@ -92,11 +94,15 @@ interface Mergeable {
   questions: QuestionsState;
 }
 
+const own = (record: Record<string, unknown>, key: string) =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
 const savedQuestions = (saved: Record<string, unknown> | null) => {
   const questions = saved && isRecord(saved.questions) ? saved.questions : {};
   return {
     answered: ids(Object.hasOwn(questions, 'questionsAnswered') ? questions.questionsAnswered : []),
     missed: ids(Object.hasOwn(questions, 'missedQuestions') ? questions.missedQuestions : []),
+    history: restoreTestHistory(own(questions, 'testHistory')) ?? [],
   };
 };
 
@@ -112,17 +118,28 @@ export function mergeSavedProgress<S extends Mergeable>(
   const theirs = savedQuestions(saved);
   const known = savedQuestions(base);
   const theirsGrewFromBase = covers(count(theirs.answered), count(known.answered));
-  const { questionsAnswered, missedQuestions } = state.questions;
+  const { questionsAnswered, missedQuestions, testHistory } = state.questions;
   const answered = mergeList(questionsAnswered, theirs.answered, known.answered, false);
   const missed = mergeList(missedQuestions, theirs.missed, known.missed, theirsGrewFromBase);
+  const history = mergeHistories(testHistory, theirs.history);
   const user = mergeUser(state.user, savedUser(saved), savedUser(base));
-  if (answered === questionsAnswered && missed === missedQuestions && user === state.user) {
+  if (
+    answered === questionsAnswered &&
+    missed === missedQuestions &&
+    history === testHistory &&
+    user === state.user
+  ) {
     return state;
   }
   return {
     ...state,
     user,
-    questions: { ...state.questions, questionsAnswered: answered, missedQuestions: missed },
+    questions: {
+      ...state.questions,
+      questionsAnswered: answered,
+      missedQuestions: missed,
+      testHistory: history,
+    },
   };
 }
 
@@ -133,6 +150,7 @@ export function isProgressSavedIn(state: Mergeable, saved: Record<string, unknow
   return (
     sameList(state.questions.questionsAnswered, theirs.answered) &&
     sameList(state.questions.missedQuestions, theirs.missed) &&
+    isSameHistory(state.questions.testHistory, theirs.history) &&
     (Object.keys(initialUserState) as (keyof UserState)[]).every(
       (key) => state.user[key] === user[key],
     )
