@@ -5,6 +5,7 @@ import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } fr
 import type { AnswerRecord, CurrentQuestion } from '@/store/questions-slice';
 
 import { Asset } from './asset';
+import { getReadAloudText, ReadAloudButton } from './read-aloud-button';
 import { ResponseCard, type ResponseCardVariant } from './response-card';
 
 /** In reveal mode a question is answered, and locked, once any option is chosen. */
@@ -76,6 +77,7 @@ export function BaseQuestionScreen({
     >
       <MaxWidthContainer fillHeight>
         {question.asset !== undefined ? <Asset source={question.asset} /> : null}
+        <ReadAloudButton text={getReadAloudText(question.title, question.responseOptions)} />
         <Heading size="medium">{question.title}</Heading>
         <View style={styles.cards} accessibilityRole="radiogroup" aria-label={question.title}>
           {question.responseOptions.map((option, responseIdx) => (
