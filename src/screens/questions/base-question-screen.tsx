@@ -55,12 +55,15 @@ export interface BaseQuestionScreenProps {
   questionIdx: number;
   revealAnswerOnClick?: boolean;
   onAnswerPress?: (record: AnswerRecord) => void;
+  /** False once the learner has moved on from the question: its reading stops. */
+  isFocused?: boolean;
 }
 
 export function BaseQuestionScreen({
   questionIdx,
   revealAnswerOnClick = false,
   onAnswerPress,
+  isFocused = true,
 }: BaseQuestionScreenProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -77,7 +80,10 @@ export function BaseQuestionScreen({
     >
       <MaxWidthContainer fillHeight>
         {question.asset !== undefined ? <Asset source={question.asset} /> : null}
-        <ReadAloudButton text={getReadAloudText(question.title, question.responseOptions)} />
+        <ReadAloudButton
+          text={getReadAloudText(question.title, question.responseOptions)}
+          isActive={isFocused}
+        />
         <Heading size="medium">{question.title}</Heading>
         <View style={styles.cards} accessibilityRole="radiogroup" aria-label={question.title}>
           {question.responseOptions.map((option, responseIdx) => (

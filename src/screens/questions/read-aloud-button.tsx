@@ -1,5 +1,4 @@
 import { Text, useTheme } from '@driver-knowledge/ui';
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -13,25 +12,32 @@ export function getReadAloudText(title: string, options: readonly { text: string
 }
 
 /**
- * Reads `text` on the first press and stops on the second; stops too when the screen loses the
- * focus (the learner moved to another question or left the flow) or goes away.
+ * Reads `text` on the first press and stops on the second; stops too when `isActive` turns false
+ * (the learner moved to another question or left the flow) or the button goes away.
  */
-export function useReadAloud(text: string) {
+export function useReadAloud(text: string, isActive: boolean) {
   const [isSpeaking, setIsSpeaking] = useState(false);
+  // Read only by handlers and effects: whether the device is reading for this button.
   const isSpeakingRef = useRef(false);
   // A reading that ends after another has begun must not reset the newer one's state.
   const reading = useRef(0);
+  const [shown, setShown] = useState({ text, isActive });
+  if (shown.text !== text || shown.isActive !== isActive) {
+    setShown({ text, isActive });
+    if (shown.text !== text || !isActive) setIsSpeaking(false);
+  }
 
-  const stop = useCallback(() => {
+  const stopReading = useCallback(() => {
     reading.current += 1;
-    if (isSpeakingRef.current) stopSpeaking();
+    if (!isSpeakingRef.current) return;
     isSpeakingRef.current = false;
-    setIsSpeaking(false);
+    stopSpeaking();
   }, []);
 
   const toggle = useCallback(() => {
     if (isSpeakingRef.current) {
-      stop();
+      stopReading();
+      setIsSpeaking(false);
       return;
     }
     const id = (reading.current += 1);
@@ -42,10 +48,12 @@ export function useReadAloud(text: string) {
       isSpeakingRef.current = false;
       setIsSpeaking(false);
     });
-  }, [stop, text]);
+  }, [stopReading, text]);
 
-  useFocusEffect(useCallback(() => stop, [stop]));
-  useEffect(() => stop, [stop, text]);
+  useEffect(() => {
+    if (!isActive) stopReading();
+  }, [isActive, stopReading]);
+  useEffect(() => stopReading, [stopReading, text]);
   return { isSpeaking, toggle };
 }
 
@@ -55,9 +63,9 @@ const pressedProps = (isPressed: boolean) =>
     : { accessibilityRole: 'togglebutton' as const, accessibilityState: { checked: isPressed } };
 
 /** "Read aloud", pressed while it reads; nothing where the device cannot speak. */
-export function ReadAloudButton({ text }: { text: string }) {
+export function ReadAloudButton({ text, isActive }: { text: string; isActive: boolean }) {
   const theme = useTheme();
-  const { isSpeaking, toggle } = useReadAloud(text);
+  const { isSpeaking, toggle } = useReadAloud(text, isActive);
   if (!isSpeechAvailable()) return null;
   const tint = theme.brandMain ?? theme.text;
   return (
