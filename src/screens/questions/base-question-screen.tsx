@@ -6,6 +6,7 @@ import type { AnswerRecord, CurrentQuestion } from '@/store/questions-slice';
 
 import { Asset } from './asset';
 import { getReadAloudText, ReadAloudButton } from './read-aloud-button';
+import { ReportProblem } from './report-problem';
 import { ResponseCard, type ResponseCardVariant } from './response-card';
 
 /** In reveal mode a question is answered, and locked, once any option is chosen. */
@@ -108,6 +109,7 @@ export function BaseQuestionScreen({
             />
           ))}
         </View>
+        {isAnswered ? <ReportProblem key={question.id} questionId={question.id} /> : null}
       </MaxWidthContainer>
     </ScrollView>
   );
