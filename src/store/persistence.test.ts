@@ -223,7 +223,7 @@ describe('versions', () => {
     });
   });
 
-  it('a saved history keeps its whole tests, newest first, at most 50', async () => {
+  it('a saved history keeps its whole, possible tests, newest first, at most 50', async () => {
     const test = (flowId: number) => ({
       flowId,
       finishedAt: flowId * 1000,
@@ -234,6 +234,9 @@ describe('versions', () => {
     const history = [
       ...Array.from({ length: 55 }, (_, index) => test(index + 1)),
       { ...test(99), correct: 'many' },
+      { ...test(98), correct: 31 },
+      { ...test(97), correct: -1 },
+      { ...test(96), total: 0, correct: 0 },
       null,
     ];
     const saved = { version: 2, questions: { testHistory: history } };

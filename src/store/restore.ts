@@ -118,13 +118,19 @@ const isFlowMark: Check = (value) =>
   FLOW_KINDS.includes(value.kind) &&
   FLOW_STAGES.includes(value.stage);
 
-const isTestResult = hasShape({
-  flowId: isNumber,
-  finishedAt: isNumber,
-  correct: isNumber,
-  total: isNumber,
-  passed: isBoolean,
-}) as (value: unknown) => value is TestResult;
+const isCount: Check = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
+const isTestResult = ((value: unknown) =>
+  hasShape({
+    flowId: isNumber,
+    finishedAt: isNumber,
+    correct: isCount,
+    total: isCount,
+    passed: isBoolean,
+  })(value) &&
+  (value as TestResult).total > 0 &&
+  (value as TestResult).correct <= (value as TestResult).total) as (
+  value: unknown,
+) => value is TestResult;
 /** The whole results kept, newest first and capped, whatever order and length were saved. */
 export const restoreTestHistory = (value: unknown): TestResult[] | undefined => {
   const results = listOf(isTestResult)(value);
