@@ -15,13 +15,13 @@ type Slices = {
 };
 
 describe('start-up and the saved store', () => {
-  it('a first start saves the seeded store under "root", version 1, and a reload restores it', async () => {
+  it('a first start saves the seeded store under "root", version 2, and a reload restores it', async () => {
     const { page, context, problems } = await openPage();
     await page.goto(app.server.url);
     const record = (await waitForSavedRecord(page, (r) =>
       Boolean((r as unknown as Slices).data?.config),
     )) as unknown as Slices & { version: number };
-    assert.equal(record.version, 1);
+    assert.equal(record.version, 2);
     assert.ok(record.questions.allQuestions.length > 0, 'the bank is saved');
     assert.equal(record.data.appVersion, '1.0.0');
 
