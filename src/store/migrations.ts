@@ -8,11 +8,19 @@ export type Migration = (slices: Record<string, unknown>) => Record<string, unkn
  * now is one past the last step: a new layout is one more entry here (and a test case beside it).
  */
 export const MIGRATIONS: readonly Migration[] = [
-  // 1 to 2: the learner's flagged questions join the questions slice, none flagged yet.
+  // 1 to 2: the learner's progress gains the flagged questions and the mock tests' score
+  // history, both empty at first.
   (slices) => {
     const { questions } = slices;
-    if (!isRecord(questions) || Object.hasOwn(questions, 'flaggedQuestions')) return slices;
-    return { ...slices, questions: { ...questions, flaggedQuestions: [] } };
+    if (!isRecord(questions)) return slices;
+    return {
+      ...slices,
+      questions: {
+        flaggedQuestions: [],
+        testHistory: [],
+        ...questions,
+      },
+    };
   },
 ];
 

@@ -69,7 +69,9 @@ it('the encoded record is exactly what JSON.stringify gives', async () => {
   store.dispatch(questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 1 }));
   await persistor.flush();
   const { user, questions, data, api } = store.getState();
-  expect(values.get(PERSIST_KEY)).toBe(JSON.stringify({ version: 2, user, questions, data, api }));
+  expect(values.get(PERSIST_KEY)).toBe(
+    JSON.stringify({ version: PERSIST_VERSION, user, questions, data, api }),
+  );
 });
 
 describe('a record this build must not load is kept aside, and the app starts afresh', () => {
@@ -196,12 +198,19 @@ describe('versions', () => {
     const parsed = parseRecord(JSON.stringify(v1));
     expect(parsed).toEqual({
       kind: 'slices',
-      slices: { user: v1.user, questions: { ...v1.questions, flaggedQuestions: [] } },
+      slices: {
+        user: v1.user,
+        questions: { ...v1.questions, flaggedQuestions: [], testHistory: [] },
+      },
     });
     const { storage, values } = memoryStorage(JSON.stringify(v1));
     const { store, persistor } = await restored(storage);
     expect(store.getState().user).toEqual(v1.user);
-    expect(store.getState().questions).toMatchObject({ ...v1.questions, flaggedQuestions: [] });
+    expect(store.getState().questions).toMatchObject({
+      ...v1.questions,
+      flaggedQuestions: [],
+      testHistory: [],
+    });
     store.dispatch(questionsActions.toggleFlaggedQuestion('A'));
     await persistor.flush();
     const saved = JSON.parse(values.get(PERSIST_KEY)!);
@@ -215,6 +224,70 @@ describe('versions', () => {
   ])('the step from version 1 leaves %s as it was', (_label, saved) => {
     const { version: _version, ...slices } = saved;
     expect(parseRecord(JSON.stringify(saved))).toEqual({ kind: 'slices', slices });
+  });
+
+  it('a record of version 1 loads into version 2 unchanged in what it had, with an empty history', async () => {
+    const questions = {
+      questionsAnswered: ['A', 'B', 'A'],
+      missedQuestions: ['B'],
+      currentQuestions: [],
+      testEndTimestamp: 1_800_000_000_000,
+      allQuestions: BANK,
+      flow: { id: 4, kind: 'test', stage: 'finished' },
+    };
+    const user = { ...initialUserState, id: 'learner', testDate: '2027-05-01' };
+    const data = { ...initialDataState, appVersion: '1.0.0', config: TEST_CONFIG };
+    const { storage, values } = memoryStorage(
+      JSON.stringify({ version: 1, user, questions, data }),
+    );
+    const { store, persistor } = await restored(storage);
+    expect(store.getState()).toMatchObject({
+      user,
+      questions: { ...questions, flaggedQuestions: [], testHistory: [] },
+      data,
+    });
+    store.dispatch(userActions.setTestDate(null));
+    await persistor.flush();
+    const saved = JSON.parse(values.get(PERSIST_KEY)!);
+    expect(saved.version).toBe(2);
+    expect(saved.questions).toEqual({ ...questions, flaggedQuestions: [], testHistory: [] });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a learner progress',
+      { questions: { missedQuestions: ['A'] } },
+      { questions: { missedQuestions: ['A'], flaggedQuestions: [], testHistory: [] } },
+    ],
+    ['a questions slice that is no record', { questions: ['A'] }, { questions: ['A'] }],
+    ['a record without the slice', { user: { id: 'learner' } }, { user: { id: 'learner' } }],
+  ])('the step from version 1 takes %s as it is, with an empty history', (_case, slices, up) => {
+    expect(parseRecord(JSON.stringify({ version: 1, ...slices }))).toEqual({
+      kind: 'slices',
+      slices: up,
+    });
+  });
+
+  it('a saved history keeps its whole, possible tests, newest first, at most 50', async () => {
+    const test = (flowId: number) => ({
+      flowId,
+      finishedAt: flowId * 1000,
+      correct: 20,
+      total: 30,
+      passed: false,
+    });
+    const history = [
+      ...Array.from({ length: 55 }, (_, index) => test(index + 1)),
+      { ...test(99), correct: 'many' },
+      { ...test(98), correct: 31 },
+      { ...test(97), correct: -1 },
+      { ...test(96), total: 0, correct: 0 },
+      null,
+    ];
+    const saved = { version: 2, questions: { testHistory: history } };
+    const { store } = await restored(memoryStorage(JSON.stringify(saved)).storage);
+    const flows = store.getState().questions.testHistory.map((result) => result.flowId);
+    expect(flows).toEqual(Array.from({ length: 50 }, (_, index) => 55 - index));
   });
 
   it('a migration that throws counts as an unreadable record', () => {

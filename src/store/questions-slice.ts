@@ -3,6 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { Question, ResponseOption } from '@/content/types';
 
 import { shuffle } from './shuffle';
+import { scoreTest, withResult, type TestResult } from './test-history';
 
 export interface CurrentResponseOption extends ResponseOption {
   isSelected: boolean;
@@ -48,6 +49,8 @@ export interface QuestionsState {
   flow: FlowMark | null;
   /** Ids the learner flagged to come back to, each once, in the order flagged. */
   flaggedQuestions: string[];
+  /** The last mock tests, newest first. */
+  testHistory: TestResult[];
 }
 
 export const initialQuestionsState: QuestionsState = {
@@ -58,6 +61,7 @@ export const initialQuestionsState: QuestionsState = {
   allQuestions: [],
   flow: null,
   flaggedQuestions: [],
+  testHistory: [],
 };
 
 /** Whether `flow` is the one `flowId` names, of `kind`, in one of `stages`. */
@@ -101,6 +105,36 @@ export function dealQuestions(allQuestions: readonly Question[], ids: readonly s
       })),
     }));
   return shuffle(dealt);
+}
+
+interface TestEnd {
+  finishedAt: number;
+  passingGrade: number | undefined;
+}
+
+/** `flowId`, ended now and scored against `passingGrade` (none counts as 0, as the summary does). */
+const prepareTestEnd = (flowId: number, passingGrade?: number) => ({
+  payload: flowId,
+  meta: { finishedAt: Date.now(), passingGrade },
+});
+
+/** The one way a running test ends: its score joins the history in the same step, so once. */
+function endRunningTest(
+  state: QuestionsState,
+  flow: FlowMark,
+  { finishedAt, passingGrade }: TestEnd,
+) {
+  const total = state.currentQuestions.length;
+  const correct = state.currentQuestions.filter(isAnsweredRight).length;
+  const { passed } = scoreTest(correct, total, passingGrade);
+  state.testHistory = withResult(state.testHistory, {
+    flowId: flow.id,
+    finishedAt,
+    correct,
+    total,
+    passed,
+  });
+  flow.stage = 'finished';
 }
 
 export const questionsSlice = createSlice({
@@ -173,14 +207,21 @@ export const questionsSlice = createSlice({
       else state.flaggedQuestions.splice(at, 1);
     },
     /** Records every answer of the running test `flowId` names, once, and ends it. */
-    finishTest(state, action: PayloadAction<number>) {
-      if (!isFlowIn(state.flow, action.payload, 'test', ['running'])) return;
-      recordAnswers(state, getTestAnswerRecords(state.currentQuestions));
-      state.flow.stage = 'finished';
+    finishTest: {
+      reducer(state, action: PayloadAction<number, string, TestEnd>) {
+        if (!isFlowIn(state.flow, action.payload, 'test', ['running'])) return;
+        recordAnswers(state, getTestAnswerRecords(state.currentQuestions));
+        endRunningTest(state, state.flow, action.meta);
+      },
+      prepare: prepareTestEnd,
     },
-    /** The running test's time ran out: it ends, nothing recorded. */
-    endTest(state, action: PayloadAction<number>) {
-      if (isFlowIn(state.flow, action.payload, 'test', ['running'])) state.flow.stage = 'finished';
+    /** The running test's time ran out: it ends, only its score is kept. */
+    endTest: {
+      reducer(state, action: PayloadAction<number, string, TestEnd>) {
+        if (!isFlowIn(state.flow, action.payload, 'test', ['running'])) return;
+        endRunningTest(state, state.flow, action.meta);
+      },
+      prepare: prepareTestEnd,
     },
     /** The learner left the flow `flowId` names; the set and its answers stay. */
     closeFlow(state, action: PayloadAction<number>) {

@@ -13,6 +13,7 @@ import {
   type CurrentQuestion,
   type QuestionsState,
 } from './questions-slice';
+import { mergeHistories, type TestResult } from './test-history';
 import { initialUserState, type UserState } from './user-slice';
 
 // A saved record comes from outside the running code (an older build, a damaged storage): every
@@ -119,6 +120,25 @@ const isFlowMark: Check = (value) =>
   FLOW_STAGES.includes(value.stage) &&
   REVIEW_SOURCES.includes(own(value, 'source'));
 
+const isCount: Check = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
+const isTestResult = ((value: unknown) =>
+  hasShape({
+    flowId: isNumber,
+    finishedAt: isNumber,
+    correct: isCount,
+    total: isCount,
+    passed: isBoolean,
+  })(value) &&
+  (value as TestResult).total > 0 &&
+  (value as TestResult).correct <= (value as TestResult).total) as (
+  value: unknown,
+) => value is TestResult;
+/** The whole results kept, newest first and capped, whatever order and length were saved. */
+export const restoreTestHistory = (value: unknown): TestResult[] | undefined => {
+  const results = listOf(isTestResult)(value);
+  return results && mergeHistories([], results);
+};
+
 const ids = listOf((value): value is string => typeof value === 'string');
 /** A list that stands for a set: each id once, in its first place. */
 const uniqueIds = (value: unknown) => {
@@ -174,6 +194,7 @@ export function restoreQuestions(saved: unknown): QuestionsState {
     allQuestions: isListOf(isQuestion),
     flow: orNull(isFlowMark),
     flaggedQuestions: uniqueIds,
+    testHistory: restoreTestHistory,
   });
 }
 

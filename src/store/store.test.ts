@@ -213,6 +213,65 @@ describe('flows', () => {
     expect(progress(store)).toEqual(before);
   });
 
+  const history = (store: ReturnType<typeof makeStore>) => questions(store).testHistory;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (store: ReturnType<typeof makeStore>, id: number) => void]>([
+    ['finished', (store, id) => store.dispatch(questionsActions.finishTest(id, 50))],
+    ['ran out of time', (store, id) => store.dispatch(questionsActions.endTest(id, 50))],
+  ])('a test that %s adds its score to the history once', (_case, end) => {
+    const store = played('test');
+    const id = questions(store).flow!.id;
+    // A second entry would carry a later end, so the history could not fold it into the first.
+    jest
+      .spyOn(Date, 'now')
+      .mockReturnValueOnce(1_800_000_000_000)
+      .mockReturnValue(1_800_000_060_000);
+    end(store, id);
+    expect(history(store)).toEqual([
+      { flowId: id, finishedAt: 1_800_000_000_000, correct: 1, total: 3, passed: false },
+    ]);
+    // Back to the last question and Next again, the time running out, a reload of the summary.
+    const once = history(store);
+    store.dispatch(questionsActions.finishTest(id, 50));
+    store.dispatch(questionsActions.endTest(id, 50));
+    expect(history(store)).toBe(once);
+  });
+
+  it.each<[string, FlowKind | undefined, (store: ReturnType<typeof makeStore>) => void]>([
+    [
+      'a test left by Exit',
+      'test',
+      (store) => {
+        store.dispatch(questionsActions.closeFlow(1));
+        store.dispatch(questionsActions.finishTest(1, 0));
+      },
+    ],
+    ['another flow id', 'test', (store) => store.dispatch(questionsActions.endTest(9, 0))],
+    ['a practice quiz', 'practice', (store) => store.dispatch(questionsActions.finishTest(1, 0))],
+  ])('no score is kept for %s', (_case, kind, act) => {
+    const store = played(kind);
+    act(store);
+    expect(history(store)).toEqual([]);
+  });
+
+  it('the history holds the last 50 tests, newest first, scored against their pass mark', () => {
+    const store = played('test');
+    for (let test = 1; test <= 52; test += 1) {
+      store.dispatch(questionsActions.setCurrentQuestions(['A', 'B'], 'test'));
+      store.dispatch(questionsActions.finishTest(questions(store).flow!.id, test % 2 ? 0 : 100));
+    }
+    const flows = history(store).map((result) => result.flowId);
+    expect(flows).toHaveLength(50);
+    expect(flows[0]).toBe(53);
+    expect(flows.at(-1)).toBe(4);
+    expect(
+      history(store)
+        .slice(0, 2)
+        .map((result) => result.passed),
+    ).toEqual([false, true]);
+  });
+
   it('closeFlow closes only the flow it names', () => {
     const store = played('practice');
     store.dispatch(questionsActions.closeFlow(7));

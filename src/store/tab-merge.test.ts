@@ -209,6 +209,28 @@ describe('merging the record another tab saved', () => {
     expect(result.user[row.field as keyof typeof result.user]).toBe(row.merged);
   });
 
+  const result = (flowId: number, finishedAt: number) => ({
+    flowId,
+    finishedAt,
+    correct: 25,
+    total: 30,
+    passed: true,
+  });
+
+  it('takes both tabs tests into the history, newest first, each once', () => {
+    const mine = stateWith([], []);
+    mine.questions.testHistory = [result(2, 300), result(1, 100)];
+    const theirs = {
+      questions: { testHistory: [result(2, 200), result(1, 100), { flowId: 'x' }] },
+    };
+    const merged = mergeSavedProgress(mine, theirs, null);
+    expect(merged.questions.testHistory).toEqual([result(2, 300), result(2, 200), result(1, 100)]);
+    expect(isProgressSavedIn(merged, theirs)).toBe(false);
+    expect(
+      isProgressSavedIn(merged, { questions: { testHistory: merged.questions.testHistory } }),
+    ).toBe(true);
+  });
+
   it('tells whether a record already holds the state progress', () => {
     const state = stateWith(['A'], ['A'], { id: 'learner' });
     expect(isProgressSavedIn(state, record(['A'], ['A'], { id: 'learner' }))).toBe(true);

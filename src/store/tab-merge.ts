@@ -1,5 +1,6 @@
 import type { QuestionsState } from './questions-slice';
-import { isRecord, restoreUser } from './restore';
+import { isRecord, restoreTestHistory, restoreUser } from './restore';
+import { isSameHistory, mergeHistories } from './test-history';
 import { initialUserState, type UserState } from './user-slice';
 
 // Two tabs of one learner each save the whole store. When one hears that the other saved, it
@@ -12,6 +13,7 @@ import { initialUserState, type UserState } from './user-slice';
 //   the answers the base held), so it can be told apart from a record that simply never saw ours.
 // - `flaggedQuestions` is a set: an id flagged or unflagged on our side since the base keeps our
 //   choice; any other id follows their record. Their flags come after ours, in their order.
+// - `testHistory` only grows (and drops its oldest past the cap): the union of both, newest first.
 // - The set in play, the end of a mock test, the bank and the content stay this tab's own: each
 //   tab goes on with the quiz it shows.
 // - A learner field changed on one side since the base takes that side's value; changed on both,
@@ -106,6 +108,9 @@ interface Mergeable {
   questions: QuestionsState;
 }
 
+const own = (record: Record<string, unknown>, key: string) =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
 const savedQuestions = (saved: Record<string, unknown> | null) => {
   const questions = saved && isRecord(saved.questions) ? saved.questions : {};
   return {
@@ -116,6 +121,7 @@ const savedQuestions = (saved: Record<string, unknown> | null) => {
         ids(Object.hasOwn(questions, 'flaggedQuestions') ? questions.flaggedQuestions : []),
       ),
     ],
+    history: restoreTestHistory(own(questions, 'testHistory')) ?? [],
   };
 };
 
@@ -131,15 +137,17 @@ export function mergeSavedProgress<S extends Mergeable>(
   const theirs = savedQuestions(saved);
   const known = savedQuestions(base);
   const theirsGrewFromBase = covers(count(theirs.answered), count(known.answered));
-  const { questionsAnswered, missedQuestions, flaggedQuestions } = state.questions;
+  const { questionsAnswered, missedQuestions, flaggedQuestions, testHistory } = state.questions;
   const answered = mergeList(questionsAnswered, theirs.answered, known.answered, false);
   const missed = mergeList(missedQuestions, theirs.missed, known.missed, theirsGrewFromBase);
   const flagged = mergeSet(flaggedQuestions, theirs.flagged, known.flagged);
+  const history = mergeHistories(testHistory, theirs.history);
   const user = mergeUser(state.user, savedUser(saved), savedUser(base));
   if (
     answered === questionsAnswered &&
     missed === missedQuestions &&
     flagged === flaggedQuestions &&
+    history === testHistory &&
     user === state.user
   ) {
     return state;
@@ -152,6 +160,7 @@ export function mergeSavedProgress<S extends Mergeable>(
       questionsAnswered: answered,
       missedQuestions: missed,
       flaggedQuestions: flagged,
+      testHistory: history,
     },
   };
 }
@@ -164,6 +173,7 @@ export function isProgressSavedIn(state: Mergeable, saved: Record<string, unknow
     sameList(state.questions.questionsAnswered, theirs.answered) &&
     sameList(state.questions.missedQuestions, theirs.missed) &&
     sameList(state.questions.flaggedQuestions, theirs.flagged) &&
+    isSameHistory(state.questions.testHistory, theirs.history) &&
     (Object.keys(initialUserState) as (keyof UserState)[]).every(
       (key) => state.user[key] === user[key],
     )

@@ -5,6 +5,7 @@ import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } fr
 import type { AnswerRecord, CurrentQuestion } from '@/store/questions-slice';
 
 import { Asset } from './asset';
+import { getReadAloudText, ReadAloudButton } from './read-aloud-button';
 import { ReportProblem } from './report-problem';
 import { ResponseCard, type ResponseCardVariant } from './response-card';
 
@@ -55,12 +56,15 @@ export interface BaseQuestionScreenProps {
   questionIdx: number;
   revealAnswerOnClick?: boolean;
   onAnswerPress?: (record: AnswerRecord) => void;
+  /** False once the learner has moved on from the question: its reading stops. */
+  isFocused?: boolean;
 }
 
 export function BaseQuestionScreen({
   questionIdx,
   revealAnswerOnClick = false,
   onAnswerPress,
+  isFocused = true,
 }: BaseQuestionScreenProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -77,6 +81,10 @@ export function BaseQuestionScreen({
     >
       <MaxWidthContainer fillHeight>
         {question.asset !== undefined ? <Asset source={question.asset} /> : null}
+        <ReadAloudButton
+          text={getReadAloudText(question.title, question.responseOptions)}
+          isActive={isFocused}
+        />
         <Heading size="medium">{question.title}</Heading>
         <View style={styles.cards} accessibilityRole="radiogroup" aria-label={question.title}>
           {question.responseOptions.map((option, responseIdx) => (

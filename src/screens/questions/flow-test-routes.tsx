@@ -50,6 +50,7 @@ export interface FlowSetup {
   /** The flow the set was dealt for, running; none by default. */
   flow?: FlowKind;
   questions?: Partial<RootState['questions']>;
+  data?: Partial<RootState['data']>;
   initialUrl?: string;
 }
 
@@ -64,6 +65,7 @@ export function renderFlows({
   currentIds = [],
   flow,
   questions,
+  data,
   initialUrl = '/',
 }: FlowSetup) {
   const { store, Providers } = makeProviders({
@@ -77,6 +79,7 @@ export function renderFlows({
             bank.map((question) => question.id),
           ),
         ],
+        ...data,
       },
       questions: {
         ...initialQuestionsState,

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 
 import { questionsActions, useAppDispatch } from '@/store';
@@ -23,14 +24,21 @@ export function PracticeQuestionScreen() {
       questionIdx={questionIdx}
       revealAnswerOnClick
       onAnswerPress={recordAnswer}
+      isFocused={useIsFocused()}
     />
   );
 }
 
 export function ReviewPracticeQuestionScreen() {
-  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} revealAnswerOnClick />;
+  return (
+    <BaseQuestionScreen
+      questionIdx={useLocalParamQuestionIdx()}
+      revealAnswerOnClick
+      isFocused={useIsFocused()}
+    />
+  );
 }
 
 export function TestQuestionScreen() {
-  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} />;
+  return <BaseQuestionScreen questionIdx={useLocalParamQuestionIdx()} isFocused={useIsFocused()} />;
 }

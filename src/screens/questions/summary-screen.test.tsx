@@ -1,15 +1,15 @@
 import { COLORS } from '@driver-knowledge/ui';
 import { router } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
 
 import { questionsActions } from '@/store';
-import { makeQuestion } from '@/test-utils/fixtures';
+import { makeQuestion, makeSubCategory } from '@/test-utils/fixtures';
 import type { CurrentQuestion } from '@/store/questions-slice';
 
 import { dealInOrder, renderFlows } from './flow-test-routes';
 import { CIRCUMFERENCE, GAUGE_ANIMATION_MS, getStrokeDashoffset } from './progress-bar';
-import { getSummaryFigures } from './summary-figures';
+import { getCategoryBreakdown, getSummaryFigures } from './summary-figures';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -171,5 +171,58 @@ describe('PracticeSummaryScreen', () => {
     expect(screen.getByLabelText('Score 80 percent, Passed')).toBeTruthy();
     act(() => jest.advanceTimersByTime(GAUGE_ANIMATION_MS / 2));
     expect(arc()).toBeCloseTo(getStrokeDashoffset(70), 3);
+  });
+});
+
+describe('a summary that teaches', () => {
+  // Q0 to Q2 are road signs, Q3 a rule, Q4 in no category; a category of its own has none.
+  const categories = [
+    { id: 'signs', name: 'Road Signs', subCategoryIds: ['warning', 'priority'] },
+    { id: 'rules', name: 'Rules of the Road', subCategoryIds: ['speed'] },
+    { id: 'fines', name: 'Fines', subCategoryIds: ['money'] },
+  ];
+  const subCategories = [
+    makeSubCategory('warning', ['Q0', 'Q1']),
+    makeSubCategory('priority', ['Q2', 'Q1']),
+    makeSubCategory('speed', ['Q3']),
+    makeSubCategory('money', ['Z']),
+  ];
+
+  it('scores each category the set touches, in the content order, each question once', () => {
+    // Q0 and Q1 right, the rest wrong.
+    expect(getCategoryBreakdown(playedSet(2, 5), categories, subCategories)).toEqual([
+      { id: 'signs', name: 'Road Signs', correct: 2, total: 3 },
+      { id: 'rules', name: 'Rules of the Road', correct: 0, total: 1 },
+    ]);
+  });
+
+  it.each([
+    ['test', 'finished', '/test/summary', ['Road Signs 2 of 3', 'Rules of the Road 0 of 1']],
+    ['practice', 'running', '/practice/summary', []],
+  ] as const)('the %s summary (flow %s, at %s) shows by category %j', (kind, stage, path, rows) => {
+    renderFlows({
+      bank: [],
+      questions: { currentQuestions: playedSet(2, 5), flow: { id: 1, kind, stage } },
+      data: { categories, subCategories },
+    });
+    act(() => router.push(path));
+    const shown = screen
+      .queryAllByLabelText(/ \d+ of \d+$/)
+      .map((row) => row.props.accessibilityLabel as string)
+      .filter((label) => !/(in)?correct$/.test(label));
+    expect(shown).toEqual(rows);
+    expect(screen.queryByText('By category') !== null).toBe(rows.length > 0);
+  });
+
+  it('every card opens the explanation of its question under "Why?"', () => {
+    renderFlows({ bank: [], flow: 'practice', questions: { currentQuestions: playedSet(1, 3) } });
+    act(() => router.push('/practice/summary'));
+    const buttons = screen.getAllByRole('button', { name: 'Why?' });
+    expect(buttons).toHaveLength(3);
+    const explanation = () => screen.queryByText('Because Q2', { includeHiddenElements: false });
+    expect(explanation()).toBeNull();
+    act(() => fireEvent.press(buttons[2]!));
+    expect(explanation()).not.toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Why?', expanded: true })).toHaveLength(1);
   });
 });

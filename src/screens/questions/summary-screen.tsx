@@ -1,4 +1,5 @@
 import {
+  Accordion,
   Button,
   COLORS,
   Heading,
@@ -16,10 +17,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import { isAnsweredRight, type CurrentQuestion } from '@/store/questions-slice';
 
+import { CategoryBreakdown } from './category-breakdown';
 import { RUNNING, useFlowGuard } from './flow-guard';
 import { ProgressBar } from './progress-bar';
 import { SummaryCard, SummaryCardAnswer, SummaryPill } from './summary-card';
-import { getSummaryFigures } from './summary-figures';
+import { getCategoryBreakdown, getSummaryFigures } from './summary-figures';
 
 function QuestionSummary({ question }: { question: CurrentQuestion }) {
   const chosen = question.responseOptions.find((option) => option.isSelected);
@@ -42,17 +44,34 @@ function QuestionSummary({ question }: { question: CurrentQuestion }) {
             accessibilityLabel={`Correct answer: ${correctOption.text}`}
           />
         ) : null}
+        {question.correctAnswerExplanation ? (
+          <Accordion title="Why?" color="brandMain">
+            <Text>{question.correctAnswerExplanation}</Text>
+          </Accordion>
+        ) : null}
       </View>
     </SummaryCard>
   );
 }
 
+export interface SummaryScreenProps {
+  buttons: ReactNode;
+  /** The score per category too (the mock test's summary). */
+  showsCategories?: boolean;
+}
+
 /** The score of the set just played, each question with its answer, and the caller's buttons. */
-export function SummaryScreen({ buttons }: { buttons: ReactNode }) {
+export function SummaryScreen({ buttons, showsCategories = false }: SummaryScreenProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const questions = useAppSelector((state) => state.questions.currentQuestions);
   const config = useAppSelector((state) => state.data.config);
+  const categories = useAppSelector((state) => state.data.categories);
+  const subCategories = useAppSelector((state) => state.data.subCategories);
+  const scores = useMemo(
+    () => (showsCategories ? getCategoryBreakdown(questions, categories, subCategories) : []),
+    [showsCategories, questions, categories, subCategories],
+  );
   const figures = useMemo(
     () => getSummaryFigures(questions, config?.passingGrade),
     [questions, config?.passingGrade],
@@ -78,6 +97,7 @@ export function SummaryScreen({ buttons }: { buttons: ReactNode }) {
             <SummaryPill count={figures.incorrect} total={figures.total} variant="incorrect" />
             <SummaryPill count={figures.correct} total={figures.total} variant="correct" />
           </View>
+          <CategoryBreakdown scores={scores} />
           <Heading size="medium">Your answers</Heading>
           <View style={styles.cards}>
             {questions.map((question) => (

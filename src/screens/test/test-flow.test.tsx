@@ -157,6 +157,22 @@ describe('mock test', () => {
     expect(flows.store.getState().questions.questionsAnswered).toEqual(['A']);
   });
 
+  it('a finished test lists its score once on the Test tab, also after going back to it', () => {
+    const flows = startTest(['A', 'B']);
+    choose('A', 0);
+    next();
+    choose('B', 1);
+    next();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen).toHavePathname('/test');
+    const rows = () => screen.getAllByRole('listitem').map((row) => row.props.accessibilityLabel);
+    expect(rows()).toEqual([expect.stringMatching(/: 1 of 2, 50%, Failed$/)]);
+    act(() => router.back());
+    act(() => router.push('/test/summary'));
+    act(() => router.push('/test'));
+    expect(flows.store.getState().questions.testHistory).toHaveLength(1);
+  });
+
   it('time running out opens the summary, records nothing and counts the unanswered wrong', () => {
     const flows = startTest();
     choose('A', 0);

@@ -34,6 +34,7 @@ export function TestQuestionsLayout() {
   const { flowId, isGone } = useFlowGuard('test', RUNNING);
   const questionIdx = useGlobalParamQuestionIdx();
   const total = useAppSelector((state) => state.questions.currentQuestions.length);
+  const passingGrade = useAppSelector((state) => state.data.config?.passingGrade);
   // The store records a test once and stops its clock, whatever becomes of this layout.
   const isRunning = useAppSelector(
     (state) => state.questions.flow?.id === flowId && state.questions.flow.stage === 'running',
@@ -44,9 +45,9 @@ export function TestQuestionsLayout() {
 
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const finishTest = useCallback(() => {
-    dispatch(questionsActions.finishTest(flowId));
+    dispatch(questionsActions.finishTest(flowId, passingGrade));
     router.push(TEST_SUMMARY_PATH);
-  }, [dispatch, flowId, router]);
+  }, [dispatch, flowId, passingGrade, router]);
   const run = useRunControl({ openConfirm, finishTest });
   const controls = getFlowControls('test', questionIdx, total, hasChoice);
   if (isGone) return null;

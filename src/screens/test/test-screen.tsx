@@ -13,6 +13,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store';
 
+import { ScoreHistory } from './score-history';
 import { getRequiredCorrectAnswers, handleStartTest } from './test-session';
 
 /** The Test tab: what the mock test is, and its start. */
@@ -22,6 +23,7 @@ export function TestScreen() {
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.data.config);
   const subCategories = useAppSelector((state) => state.data.subCategories);
+  const testHistory = useAppSelector((state) => state.questions.testHistory);
   if (!config) return null;
   const { testName, totalQuestions, passingGrade } = config;
   const required = getRequiredCorrectAnswers(passingGrade, totalQuestions);
@@ -63,6 +65,7 @@ export function TestScreen() {
           variant="tertiary"
           onPress={() => handleStartTest({ config, subCategories, dispatch, router })}
         />
+        <ScoreHistory results={testHistory} passingGrade={passingGrade} />
       </MaxWidthContainer>
     </ScrollView>
   );

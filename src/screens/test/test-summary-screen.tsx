@@ -29,6 +29,7 @@ export function TestSummaryScreen() {
   if (isGone) return null;
   return (
     <SummaryScreen
+      showsCategories
       buttons={
         <>
           <Button text="Try again" onPress={handleTryAgain} />

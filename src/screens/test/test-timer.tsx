@@ -33,6 +33,7 @@ export function TestTimer({ flowId = 0, isRunning = true }: TestTimerProps) {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const testEndTimestamp = useAppSelector((state) => state.questions.testEndTimestamp);
+  const passingGrade = useAppSelector((state) => state.data.config?.passingGrade);
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
@@ -42,7 +43,7 @@ export function TestTimer({ flowId = 0, isRunning = true }: TestTimerProps) {
       const time = Date.now();
       setNow(time);
       if (testEndTimestamp! - time <= 0) {
-        dispatch(questionsActions.endTest(flowId));
+        dispatch(questionsActions.endTest(flowId, passingGrade));
         router.push(TEST_SUMMARY_PATH);
         return;
       }
@@ -51,7 +52,7 @@ export function TestTimer({ flowId = 0, isRunning = true }: TestTimerProps) {
     // The first refresh comes at once: the clock may have run on while the timer was away.
     timer = setTimeout(tick, 0);
     return () => clearTimeout(timer);
-  }, [testEndTimestamp, isRunning, router, dispatch, flowId]);
+  }, [testEndTimestamp, isRunning, router, dispatch, flowId, passingGrade]);
 
   if (!testEndTimestamp) return null;
   const text = formatRemainingTime(testEndTimestamp - now);

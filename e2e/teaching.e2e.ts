@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
+import {
+  assertNoAxeViolations,
+  assertOnScreen,
+  correctOption,
+  openPage,
+  readSavedQuestions,
+  readSavedRecord,
+  seedLearner,
+  useApp as withApp,
+  waitForSavedRecord,
+  wrongOption,
+} from './support';
+
+const app = withApp();
+const SHOTS = process.env.E2E_SHOTS;
+
+/** Headless Chromium has no voices: the page's speech calls are kept to be read back. */
+async function stubSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { speechCalls: calls });
+    window.speechSynthesis.speak = (utterance) => void calls.push(`speak:${utterance.text}`);
+    window.speechSynthesis.cancel = () => void calls.push('cancel');
+  });
+}
+const speechCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { speechCalls: string[] }).speechCalls.slice());
+
+const readAloud = (page: Page) => page.getByRole('button', { name: 'Read aloud', exact: true });
+const isPressed = async (page: Page) =>
+  (await readAloud(page).getAttribute('aria-pressed')) === 'true';
+
+describe('a summary that teaches, the score history and read aloud', () => {
+  it('reads a question aloud, scores the test by category with its reasons, and keeps the score', async () => {
+    const { page, context, problems } = await openPage();
+    // Saved as version 1, by a build before the history: it must load as it was.
+    await seedLearner(page, app.server.url);
+    await stubSpeech(page);
+    await page.goto(`${app.server.url}/test`);
+    await page.getByRole('button', { name: 'Start test' }).click();
+    const { currentQuestions: questions } = await readSavedQuestions(
+      page,
+      (saved) => saved.currentQuestions.length === 30,
+    );
+    const first = questions[0]!;
+    await page.getByRole('heading', { name: first.title, exact: true }).waitFor();
+
+    // Read aloud: the question and its four options; a second press stops; leaving stops.
+    assert.equal(await isPressed(page), false);
+    await readAloud(page).click();
+    assert.equal(await isPressed(page), true);
+    const [, spoken] = await speechCalls(page);
+    assert.ok(spoken?.startsWith(`speak:${first.title}`), `spoke ${spoken}`);
+    for (const option of first.responseOptions) assert.ok(spoken!.includes(option.text));
+    await assertNoAxeViolations(page, 'a test question being read');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/read-aloud.png` });
+    const calls = (await speechCalls(page)).length;
+    await readAloud(page).click();
+    assert.equal(await isPressed(page), false);
+    assert.deepEqual((await speechCalls(page)).slice(calls), ['cancel']);
+    await readAloud(page).click();
+    await page.getByRole('radio', { name: correctOption(first).text, exact: true }).click();
+    const beforeLeaving = (await speechCalls(page)).length;
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await page.getByRole('heading', { name: questions[1]!.title, exact: true }).waitFor();
+    assert.deepEqual((await speechCalls(page)).slice(beforeLeaving), ['cancel']);
+    assert.equal(await isPressed(page), false);
+
+    // The first 20 right, the rest wrong.
+    for (let index = 1; index < 30; index += 1) {
+      const question = questions[index]!;
+      await page.waitForURL(`**/test/questions/${index}`);
+      const option = index < 20 ? correctOption(question) : wrongOption(question);
+      await page.getByRole('radio', { name: option.text, exact: true }).click();
+      await page.getByRole('button', { name: 'Next question' }).click();
+    }
+    await page.waitForURL('**/test/summary');
+
+    // By category: each row names a category of the content; together they hold the 30.
+    const saved = (await readSavedRecord(page))!;
+    const data = saved.data as { categories: { name: string }[] };
+    const names = data.categories.map((category) => category.name);
+    await page.getByRole('heading', { name: 'By category' }).waitFor();
+    const rows = await page
+      .getByLabel(/^.+ \d+ of \d+$/)
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')!));
+    const scores = rows
+      .map((label) => /^(.+) (\d+) of (\d+)$/.exec(label)!)
+      .filter(([, name]) => names.includes(name!));
+    assert.ok(scores.length > 1, `rows: ${rows.join(' | ')}`);
+    assert.equal(
+      scores.reduce((sum, [, , , total]) => sum + Number(total), 0),
+      30,
+    );
+    assert.equal(
+      scores.reduce((sum, [, , right]) => sum + Number(right), 0),
+      20,
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-categories.png`, fullPage: true });
+
+    // "Why?" opens the reason under the first card.
+    const why = page.getByRole('button', { name: 'Why?', exact: true });
+    assert.equal(await why.count(), 30);
+    await why.first().click();
+    assert.equal(await why.first().getAttribute('aria-expanded'), 'true');
+    await assertOnScreen(page.getByText(first.correctAnswerExplanation, { exact: true }).first());
+    await assertNoAxeViolations(page, 'the test summary with a reason open');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-why.png` });
+
+    // Done: the Test tab lists the score once, and keeps it through a reload and Back/Forward.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.waitForURL('**/test');
+    const history = page.getByRole('listitem');
+    const assertListedOnce = async () => {
+      const labels = await history.evaluateAll((items) =>
+        items.map((item) => item.getAttribute('aria-label') ?? ''),
+      );
+      assert.equal(labels.length, 1, labels.join(' | '));
+      assert.match(labels[0]!, /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}: 20 of 30, 67%, Failed$/);
+    };
+    await page.getByRole('heading', { name: 'Score history' }).waitFor();
+    await assertListedOnce();
+    await page
+      .getByRole('img', { name: 'Your scores, oldest first: 67%; pass mark 80%' })
+      .waitFor();
+    await assertNoAxeViolations(page, 'the Test tab with a score history');
+    if (SHOTS) {
+      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/score-history-one.png` });
+    }
+    const record = await waitForSavedRecord(page, (r) => r.version === 2);
+    assert.equal((record.questions as { testHistory: unknown[] }).testHistory.length, 1);
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Score history' }).waitFor();
+    await assertListedOnce();
+    await page.goBack();
+    await page.goForward();
+    await page.waitForURL('**/test');
+    await page.getByRole('heading', { name: 'Score history' }).waitFor();
+    await assertListedOnce();
+
+    // A second tab shows the same history.
+    const other = await context.newPage();
+    await other.goto(`${app.server.url}/test`);
+    await other.getByRole('heading', { name: 'Score history' }).waitFor();
+    assert.equal(await other.getByRole('listitem').count(), 1);
+
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('draws the trend of many tests against the pass mark and drops damaged entries', async () => {
+    const { page, context, problems } = await openPage();
+    const day = Date.UTC(2026, 11, 1, 9);
+    const scores = [12, 15, 18, 20, 19, 22, 23, 25, 21, 24, 26, 28];
+    const testHistory = scores
+      .map((correct, index) => ({
+        flowId: index + 1,
+        finishedAt: day + index * 86_400_000,
+        correct,
+        total: 30,
+        passed: correct >= 24,
+      }))
+      .reverse();
+    await seedLearner(page, app.server.url, {
+      questions: { testHistory: [...testHistory, { flowId: 99, correct: 'many' }] },
+    });
+    await page.goto(`${app.server.url}/test`);
+    const chart = page.getByRole('img', { name: /^Your scores, oldest first: 40%, 50%, 60%/ });
+    await chart.waitFor();
+    assert.match((await chart.getAttribute('aria-label'))!, /93%; pass mark 80%$/);
+    const labels = await page
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+    assert.equal(labels.length, 12);
+    assert.match(labels[0]!, /^12 Dec 2026, \d{2}:00: 28 of 30, 93%, Passed$/);
+    assert.match(labels[11]!, /^1 Dec 2026, \d{2}:00: 12 of 30, 40%, Failed$/);
+    await assertNoAxeViolations(page, 'the Test tab with twelve scores');
+    if (SHOTS) {
+      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/score-history.png` });
+    }
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
