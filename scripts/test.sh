@@ -6,6 +6,11 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 
 step() { printf '\n== %s\n' "$1"; }
 
+# npm puts the project's own Node (the `node` dev dependency) first on PATH for every script.
+node_major=$(node -p 'process.versions.node.split(".")[0]')
+[ "$node_major" = "$(cat .nvmrc)" ] || { echo "scripts run on Node $(node -v), not $(cat .nvmrc)"; exit 1; }
+echo "Node $(node -v)"
+
 bash scripts/system-deps.sh
 
 step lint
