@@ -16,6 +16,7 @@ import {
   handleFrameworkError,
 } from './errors.js';
 import type { UserRepository } from './repository/types.js';
+import { feedbackRoutes } from './routes/feedback.js';
 import { healthRoutes } from './routes/health.js';
 import { userRoutes } from './routes/user.js';
 import { registerSecurityHeadersAsync } from './security-headers.js';
@@ -110,6 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(userRoutes, { prefix: '/api' });
+  await app.register(feedbackRoutes, { prefix: '/api' });
   await app.register(healthRoutes, { prefix: '/api' });
   await registerWebAppAsync(app, options.webRoot);
   return app;

@@ -142,6 +142,8 @@ export async function openSqliteRepositoryAsync({
       call('releaseReminders', localDate, userHashes),
     clearPushTokenAsync: (userHash, pushToken) => call('clearPushToken', userHash, pushToken),
     pruneReminderClaimsAsync: (beforeDate) => call('pruneReminderClaims', beforeDate),
+    addFeedbackAsync: (report) => call('addFeedback', report),
+    listFeedbackAsync: () => call('listFeedback'),
 
     closeAsync() {
       closing ??= (async () => {

@@ -137,7 +137,7 @@ describe('PushNotificationsModal where there is no push service (the browser)', 
  * Waits for every reply, then for the store's batched notice of it (sent on the next frame), so
  * that the renders it causes happen inside act().
  */
-async function repliesLanded(store: ReturnType<typeof renderWithUser>) {
+async function repliesLanded(store: Awaited<ReturnType<typeof renderWithUser>>) {
   const pending = () =>
     Object.values(store.getState().api.mutations).filter((call) => call?.status === 'pending');
   await waitFor(() => expect(pending()).toEqual([]));
