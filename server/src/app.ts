@@ -17,9 +17,10 @@ import {
 } from './errors.js';
 import type { UserRepository } from './repository/types.js';
 import { healthRoutes } from './routes/health.js';
+import { pushRoutes } from './routes/push.js';
 import { userRoutes } from './routes/user.js';
 import { registerSecurityHeadersAsync } from './security-headers.js';
-import { isCalendarDate, isKnownTimeZone } from './validation.js';
+import { isCalendarDate, isKnownTimeZone, isP256Point, isPushEndpoint } from './validation.js';
 import { registerWebAppAsync, STATIC_FILES_ROUTE } from './web.js';
 
 declare module 'fastify' {
@@ -45,6 +46,8 @@ export interface AppOptions {
   /** Open connections per client address; 0 for no cap (behind a proxy that caps them). */
   maxConnectionsPerAddress?: number;
   timeouts?: Partial<Timeouts>;
+  /** Browser reminders: the VAPID public key the app subscribes with. */
+  webPush?: { publicKey: string; allowLoopback?: boolean };
 }
 
 /** Builds the service: framework plugins, then the repository, then the routes. */
@@ -68,7 +71,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         removeAdditional: false,
         useDefaults: false,
         allErrors: false,
-        formats: { 'calendar-date': isCalendarDate, 'time-zone': isKnownTimeZone },
+        formats: {
+          'calendar-date': isCalendarDate,
+          'time-zone': isKnownTimeZone,
+          'push-endpoint': (text: string) =>
+            isPushEndpoint(text, options.webPush?.allowLoopback ?? false),
+          'p256-point': isP256Point,
+        },
       },
     },
   });
@@ -111,6 +120,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(healthRoutes, { prefix: '/api' });
+  await app.register(pushRoutes, { prefix: '/api', publicKey: options.webPush?.publicKey });
   await registerWebAppAsync(app, options.webRoot);
   return app;
 }
