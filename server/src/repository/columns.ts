@@ -25,3 +25,10 @@ export function changedColumns(changes: UserChanges): ColumnValue[] {
   }
   return columns;
 }
+
+const FIELDS = ['testDate', 'timezoneName', 'appId', 'pushToken', 'webPushSubscription'] as const;
+
+/** The changed fields, in the same fixed order. */
+export function changedFields(changes: UserChanges): (keyof UserChanges)[] {
+  return FIELDS.filter((field) => changes[field] !== undefined);
+}

@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import { changedColumns } from './columns.js';
+import { changedColumns, changedFields } from './columns.js';
 import { readMigrations } from './migrations.js';
 import type { ReminderTarget, UserChanges, UserRecord, UserRepository } from './types.js';
 
@@ -90,7 +90,8 @@ export async function openPostgresRepositoryAsync({
     const columns = changedColumns(changes);
     const sets = columns.map(({ column }, index) => `${column} = $${index + 2}`);
     return {
-      name: `update:${columns.map(({ column }) => column).join(',')}`,
+      // Named by the changed fields: the column list would pass PostgreSQL's 63-byte limit.
+      name: `update:${changedFields(changes).join(',')}`,
       text: `UPDATE users SET ${[...sets, 'updated_at = now()'].join(', ')}
         WHERE user_hash = $1 RETURNING ${RECORD_COLUMNS}`,
       values: [userHash, ...columns.map(({ value }) => value)],
@@ -102,6 +103,18 @@ export async function openPostgresRepositoryAsync({
     const client = await pool.connect();
     try {
       await client.query('BEGIN');
+      // Learners racing for one token or subscription take turns, instead of failing on the
+      // unique index again and again; sorted, so two movers never wait on each other.
+      const moved = [changes.pushToken, changes.webPushSubscription?.endpoint]
+        .filter((value): value is string => value !== undefined)
+        .sort();
+      for (const value of moved) {
+        await client.query({
+          name: 'lock-moved',
+          text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
+          values: [value],
+        });
+      }
       if (changes.pushToken !== undefined) {
         await client.query({
           name: 'take-token',
