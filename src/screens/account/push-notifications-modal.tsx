@@ -1,9 +1,11 @@
 import { Button, ErrorToast, Heading, PopUpModal, Text } from '@driver-knowledge/ui';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUpdateUserMutation } from '@/api';
+import { useLazyGetVapidPublicKeyQuery, useUpdateUserMutation } from '@/api';
 import { getProjectId, isRealDevice } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
+import { webPush } from '@/platform/web-push';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 const QUESTION = 'Do you want to receive notifications?';
@@ -17,6 +19,54 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+  const [getVapidPublicKey] = useLazyGetVapidPublicKeyQuery();
+  const [isSubscribing, setIsSubscribing] = useState(false);
+  const [subscribeFailed, setSubscribeFailed] = useState(false);
+
+  /** The phone's push token; false when the platform failed and the pop-up stays open. */
+  async function sendPushTokenAsync(): Promise<boolean> {
+    let token: string;
+    try {
+      token = await pushNotifications.getPushTokenAsync(getProjectId());
+    } catch {
+      return false;
+    }
+    if (token) {
+      // The token counts as sent only once the service took it; otherwise the next return to
+      // the foreground offers it again.
+      updateUser({ userId: store.getState().user.id, pushToken: token })
+        .unwrap()
+        .then(
+          () => dispatch(userActions.setPushToken(token)),
+          () => undefined,
+        );
+    }
+    return true;
+  }
+
+  /** The browser's subscription, made with the service's key; false when that failed. */
+  async function sendWebPushSubscriptionAsync(): Promise<boolean> {
+    setIsSubscribing(true);
+    setSubscribeFailed(false);
+    let subscription;
+    try {
+      const { publicKey } = await getVapidPublicKey().unwrap();
+      subscription = await webPush.subscribeAsync(publicKey);
+    } catch {
+      setSubscribeFailed(true);
+      return false;
+    } finally {
+      setIsSubscribing(false);
+    }
+    // Kept only once the service has it, so Settings never shows reminders it will not send.
+    updateUser({ userId: store.getState().user.id, webPushSubscription: subscription })
+      .unwrap()
+      .then(
+        () => dispatch(userActions.setWebPushEndpoint(subscription.endpoint)),
+        () => undefined,
+      );
+    return true;
+  }
 
   async function handleYesPress() {
     if (!isRealDevice()) {
@@ -32,22 +82,10 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
     }
     dispatch(userActions.setHasAskedForPushPermissions(true));
     if (status === 'granted') {
-      let token: string;
-      try {
-        token = await pushNotifications.getPushTokenAsync(getProjectId());
-      } catch {
-        return;
-      }
-      if (token) {
-        // The token counts as sent only once the service took it; otherwise the next return to
-        // the foreground offers it again.
-        updateUser({ userId: store.getState().user.id, pushToken: token })
-          .unwrap()
-          .then(
-            () => dispatch(userActions.setPushToken(token)),
-            () => undefined,
-          );
-      }
+      const sent = webPush.isAvailable()
+        ? await sendWebPushSubscriptionAsync()
+        : await sendPushTokenAsync();
+      if (!sent) return;
     }
     onClose();
   }
@@ -59,10 +97,14 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
       accessibilityLabel={QUESTION}
       onClose={onClose}
     >
-      <ErrorToast hasError={isError} />
+      <ErrorToast hasError={isError || subscribeFailed} />
       <Heading size="medium">{QUESTION}</Heading>
       <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
-      <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
+      <Button
+        text="Yes please"
+        isLoading={isLoading || isSubscribing}
+        onPress={() => void handleYesPress()}
+      />
       <Button variant="secondary" text="Not right now" onPress={onClose} />
     </PopUpModal>
   );
