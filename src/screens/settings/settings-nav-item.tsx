@@ -15,10 +15,8 @@ export function SettingsNavItem({ title, iconName, onPress, toggle }: SettingsNa
     <Pressable
       accessibilityRole={toggle ? 'switch' : 'button'}
       accessibilityLabel={title}
-      accessibilityState={
-        toggle ? { checked: toggle.checked, disabled: toggle.disabled ?? false } : undefined
-      }
-      accessibilityValue={toggle ? { text: toggle.value } : undefined}
+      aria-checked={toggle?.checked}
+      aria-disabled={toggle?.disabled}
       disabled={toggle?.disabled}
       onPress={onPress}
       style={({ pressed }) => [
