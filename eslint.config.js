@@ -11,7 +11,6 @@ module.exports = defineConfig([
       'bench/out/**',
       'server/**',
       'data/**',
-      'scripts/content/art/**',
       '.expo/**',
       'src/content/generated.ts',
     ],

@@ -39,8 +39,10 @@ export async function measurePersistence(
   };
   const store = makeStore();
   let pending: (() => void) | undefined;
-  const persistor = persistStore(store, asyncStorage, (callback) => {
-    pending = callback;
+  const persistor = persistStore(store, asyncStorage, {
+    schedule: (callback) => {
+      pending = callback;
+    },
   });
   await new Promise<void>((resolve) => {
     if (persistor.isBootstrapped()) resolve();

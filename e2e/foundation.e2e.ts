@@ -68,7 +68,12 @@ describe('start-up and the saved store', () => {
     )) as unknown as Slices;
     assert.equal(record.user.id, '');
     assert.equal(await page.getByText('Something went wrong').count(), 0);
-    assert.deepEqual(problems, []);
+    // Kept aside for recovery, with the one warning that says where.
+    const aside = await page.evaluate(() => window.localStorage.getItem('root:unreadable'));
+    assert.equal(aside, '{"user": {"id": "x"');
+    assert.deepEqual(problems, [
+      'console.warning: The saved progress could not be loaded; it is kept under "root:unreadable".',
+    ]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -305,8 +305,8 @@ export async function assertNoAxeViolations(page: Page, where: string) {
     ),
   );
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Evaluated through the DevTools protocol: a script tag would be refused by the page's policy.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof Axe };
     const results = await axe.run(document, { resultTypes: ['violations'] });
@@ -319,4 +319,19 @@ export async function assertNoAxeViolations(page: Page, where: string) {
   if (violations.length > 0) {
     throw new Error(`axe-core on ${where}:\n  ${violations.join('\n  ')}`);
   }
+}
+
+export interface BankQuestion {
+  id: string;
+  title: string;
+  responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+/** The shipped bank, read from its files, for tests that need the questions a learner can meet. */
+export function shippedQuestions(): BankQuestion[] {
+  const dir = path.join(ROOT, 'src/content/bank');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions);
 }

@@ -38,46 +38,43 @@ async function replacePushServiceCall(
   page: Page,
   subscription: ReturnType<typeof madeSubscription>,
 ) {
-  await page.addInitScript((made) => {
-    const KEY = 'e2e-push-subscription';
-    const toBase64Url = (buffer: ArrayBuffer) =>
-      btoa(String.fromCharCode(...new Uint8Array(buffer)))
-        .replace(/\+/g, '-')
-        .replace(/\//g, '_')
-        .replace(/=+$/, '');
-    function fake(serverKey: string) {
-      const key = Uint8Array.from(
-        atob(
-          serverKey.replace(/-/g, '+').replace(/_/g, '/') +
-            '='.repeat((4 - (serverKey.length % 4)) % 4),
-        ),
-        (c) => c.charCodeAt(0),
-      );
-      return {
+  // Handed over as source: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const made = ${JSON.stringify(subscription)};
+      const KEY = 'e2e-push-subscription';
+      const fake = (serverKey) => ({
         endpoint: made.endpoint,
         expirationTime: null,
-        options: { userVisibleOnly: true, applicationServerKey: key.buffer },
+        options: {
+          userVisibleOnly: true,
+          applicationServerKey: Uint8Array.from(
+            atob(serverKey.replace(/-/g, '+').replace(/_/g, '/')),
+            (char) => char.charCodeAt(0),
+          ).buffer,
+        },
         toJSON: () => ({ endpoint: made.endpoint, expirationTime: null, keys: made.keys }),
         unsubscribe: async () => {
           localStorage.removeItem(KEY);
           return true;
         },
+      });
+      PushManager.prototype.subscribe = async function (options) {
+        if (Notification.permission !== 'granted') {
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        }
+        const bytes = new Uint8Array(options.applicationServerKey);
+        const serverKey = btoa(String.fromCharCode(...bytes))
+          .replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+        localStorage.setItem(KEY, serverKey);
+        return fake(serverKey);
       };
-    }
-    PushManager.prototype.subscribe = async function (options?: PushSubscriptionOptionsInit) {
-      if (Notification.permission !== 'granted')
-        throw new DOMException('denied', 'NotAllowedError');
-      const serverKey = toBase64Url(
-        (options?.applicationServerKey as Uint8Array).buffer as ArrayBuffer,
-      );
-      localStorage.setItem(KEY, serverKey);
-      return fake(serverKey) as unknown as PushSubscription;
-    };
-    PushManager.prototype.getSubscription = async function () {
-      const serverKey = localStorage.getItem(KEY);
-      return serverKey ? (fake(serverKey) as unknown as PushSubscription) : null;
-    };
-  }, subscription);
+      PushManager.prototype.getSubscription = async function () {
+        const serverKey = localStorage.getItem(KEY);
+        return serverKey ? fake(serverKey) : null;
+      };
+    })();`,
+  });
 }
 
 /** The web build's service worker, or push-sw.js alone where the build has none yet. */

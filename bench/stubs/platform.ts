@@ -12,3 +12,4 @@ export const secureStore = {
 };
 export const createUuid = () => randomUUID();
 export const onAppHidden = () => () => undefined;
+export const storageEvents = { watchKey: () => () => undefined };

@@ -186,9 +186,43 @@ function checkGeneratedIndex(): Finding[] {
           severity: 'warning',
           record: 'src/content/generated.ts',
           field: 'file',
-          message: 'is stale, run npm run content:render',
+          message: 'is out of date: run `npm run content:art` and commit it',
         },
       ];
+}
+
+// Every shipped picture is drawn by scripts/content/art.mjs, so a file no definition writes is
+// left over, and a definition without its file has not been drawn.
+function checkDrawings(): Finding[] {
+  const drawn = new Set(
+    execFileSync(process.execPath, [path.join(root, 'scripts/content/art.mjs'), '--list'], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(Boolean),
+  );
+  const folders = [...new Set([...drawn].map((file) => path.dirname(file)))];
+  const onDisk = new Set(
+    folders.flatMap((folder) =>
+      existsSync(path.join(root, folder))
+        ? readdirSync(path.join(root, folder)).map((name) => `${folder}/${name}`)
+        : [],
+    ),
+  );
+  const finding = (file: string, message: string): Finding => ({
+    severity: 'warning',
+    record: file,
+    field: 'file',
+    message,
+  });
+  return [
+    ...[...onDisk]
+      .filter((file) => !drawn.has(file))
+      .map((file) => finding(file, 'no picture definition draws it: delete it or define it')),
+    ...[...drawn]
+      .filter((file) => !onDisk.has(file))
+      .map((file) => finding(file, 'is defined but not drawn: run `npm run content:art`')),
+  ];
 }
 
 /** Pairs of questions a reviewer has read and judged to test different facts. */
@@ -216,7 +250,7 @@ function printMakeUp(bundle: BundleToCheck) {
       Object.entries(makeUp.illustrated)
         .map(([t, n]) => `${n} ${t.toUpperCase()}`)
         .join(', ') || 'none'
-    }; ${makeUp.withoutPicture} without; ${makeUp.blanks} blank titles; ${makeUp.studyLinks} study links\n`,
+    }; ${makeUp.withoutPicture} without a picture; ${makeUp.blanks} fill-in-the-blank titles; ${makeUp.studyLinks} study links\n`,
   );
 }
 
@@ -232,7 +266,7 @@ const findings = [
   ...checkDuplicates(bundle, isShipped ? loadDistinctPairs() : []),
   ...(await checkSpelling(bundle)),
   ...(await checkPictures(bundle, assetsDir)),
-  ...(isShipped ? [...checkMakeUp(bundle), ...checkGeneratedIndex()] : []),
+  ...(isShipped ? [...checkMakeUp(bundle), ...checkGeneratedIndex(), ...checkDrawings()] : []),
 ];
 printMakeUp(bundle);
 for (const finding of findings) {

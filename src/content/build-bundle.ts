@@ -24,6 +24,30 @@ function toQuestion(source: QuestionSource, pictures: Record<string, number>): Q
   return resolved === undefined ? rest : { ...rest, asset: resolved };
 }
 
+/**
+ * Every subcategory's questions, each id once: first in the order of the categories' carousels,
+ * then those of subcategories that no category lists (a quick quiz can still draw them).
+ */
+function bankFromSubCategories(
+  categories: readonly Category[],
+  subCategories: readonly SubCategorySource[],
+  byFile: Record<string, Question[]>,
+): Question[] {
+  const listed = categories.flatMap((category) => category.subCategoryIds);
+  const order = [...new Set([...listed, ...subCategories.map((subCategory) => subCategory.id)])];
+  const seen = new Set<string>();
+  const bank: Question[] = [];
+  for (const id of order) {
+    const slug = subCategories.find((subCategory) => subCategory.id === id)?.slug;
+    for (const question of slug ? (byFile[slug] ?? []) : []) {
+      if (seen.has(question.id)) continue;
+      seen.add(question.id);
+      bank.push(question);
+    }
+  }
+  return bank;
+}
+
 /** Turns the content files of one build into the record the app is started with. */
 export function buildBundle(
   sources: BundleSources,
@@ -53,13 +77,7 @@ export function buildBundle(
   return {
     config: sources.config,
     categories: sources.categories,
-    // The bank in the order of the categories' carousels.
-    questions: sources.categories.flatMap((category) =>
-      category.subCategoryIds.flatMap((id) => {
-        const slug = sources.subCategories.find((subCategory) => subCategory.id === id)?.slug;
-        return slug ? (byFile[slug] ?? []) : [];
-      }),
-    ),
+    questions: bankFromSubCategories(sources.categories, sources.subCategories, byFile),
     studyLinks,
     subCategories,
     appStoreLink: sources.appStoreLink,

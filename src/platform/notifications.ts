@@ -4,6 +4,8 @@ import * as Notifications from 'expo-notifications';
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 export interface PushNotifications {
+  /** False where the app has no push service to get a token from yet (the browser). */
+  hasPushService: boolean;
   getPermissionAsync(): Promise<NotificationPermission>;
   requestPermissionAsync(): Promise<NotificationPermission>;
   /** The device's token from the push service, for the build's project. */
@@ -11,6 +13,7 @@ export interface PushNotifications {
 }
 
 export const pushNotifications = {
+  hasPushService: true,
   async getPermissionAsync() {
     return (await Notifications.getPermissionsAsync()).status as NotificationPermission;
   },

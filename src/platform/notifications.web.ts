@@ -7,6 +7,7 @@ function toPermission(permission: NotificationPermission | 'default'): Notificat
 const hasNotifications = () => typeof Notification !== 'undefined';
 
 export const pushNotifications = {
+  hasPushService: false,
   async getPermissionAsync() {
     return hasNotifications() ? toPermission(Notification.permission) : 'undetermined';
   },

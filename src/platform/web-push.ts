@@ -5,8 +5,11 @@ export interface WebPushSubscription {
 }
 
 export interface WebPush {
-  /** Whether this platform reaches the learner through Web Push (browsers) at all. */
-  isAvailable(): boolean;
+  /**
+   * Whether the learner can be reached through Web Push here: a browser with a push manager and
+   * the app's service worker registered.
+   */
+  isAvailableAsync(): Promise<boolean>;
   /** Subscribes (or returns the subscription already made) with the service's VAPID key. */
   subscribeAsync(vapidPublicKey: string): Promise<WebPushSubscription>;
   /** The subscription the browser holds now, if any. */
@@ -16,7 +19,7 @@ export interface WebPush {
 
 // Phones are reached through their push token instead.
 export const webPush: WebPush = {
-  isAvailable: () => false,
+  isAvailableAsync: async () => false,
   async subscribeAsync(): Promise<WebPushSubscription> {
     throw new Error('Web Push is for browsers');
   },

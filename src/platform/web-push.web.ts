@@ -1,6 +1,6 @@
 import type { WebPush, WebPushSubscription } from './web-push';
 
-const isAvailable = () =>
+const hasPushManager = () =>
   typeof navigator !== 'undefined' &&
   'serviceWorker' in navigator &&
   typeof window !== 'undefined' &&
@@ -8,7 +8,7 @@ const isAvailable = () =>
 
 /** The registered service worker once active; there is none before the web build installs it. */
 async function registrationAsync(): Promise<ServiceWorkerRegistration> {
-  if (!isAvailable()) throw new Error('This browser has no Web Push');
+  if (!hasPushManager()) throw new Error('This browser has no Web Push');
   if (!(await navigator.serviceWorker.getRegistration())) {
     throw new Error('No service worker is registered');
   }
@@ -34,7 +34,10 @@ function sameKey(a: ArrayBuffer | null, b: Uint8Array): boolean {
 }
 
 export const webPush = {
-  isAvailable,
+  async isAvailableAsync() {
+    // Without the service worker (a development server, say) nothing could show a reminder.
+    return hasPushManager() && Boolean(await navigator.serviceWorker.getRegistration());
+  },
   async subscribeAsync(vapidPublicKey) {
     const { pushManager } = await registrationAsync();
     const applicationServerKey = keyBytes(vapidPublicKey);
@@ -50,13 +53,13 @@ export const webPush = {
     );
   },
   async getSubscriptionAsync() {
-    if (!isAvailable()) return null;
+    if (!hasPushManager()) return null;
     const registration = await navigator.serviceWorker.getRegistration();
     const subscription = await registration?.pushManager.getSubscription();
     return subscription ? toSubscription(subscription) : null;
   },
   async unsubscribeAsync() {
-    if (!isAvailable()) return;
+    if (!hasPushManager()) return;
     const registration = await navigator.serviceWorker.getRegistration();
     await (await registration?.pushManager.getSubscription())?.unsubscribe();
   },

@@ -6,11 +6,19 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { api } from '@/api';
 import { keyValueStorage } from '@/platform/key-value-storage';
 import { onAppHidden } from '@/platform/lifecycle';
+import { storageEvents } from '@/platform/storage-events';
 
 import { dataSlice } from './data-slice';
-import { isRehydrateAction, persistStore, type KeyValueStorage } from './persistence';
+import {
+  isMergeSavedAction,
+  isRehydrateAction,
+  persistStore,
+  type KeyValueStorage,
+  type PersistOptions,
+} from './persistence';
 import { questionsSlice } from './questions-slice';
-import { restoreData, restoreQuestions, restoreUser } from './restore';
+import { isRecord, restoreSlices } from './restore';
+import { isProgressSavedIn, mergeSavedProgress } from './tab-merge';
 import { userSlice } from './user-slice';
 
 const slicesReducer = combineReducers({
@@ -22,24 +30,26 @@ const slicesReducer = combineReducers({
 
 export type RootState = ReturnType<typeof slicesReducer>;
 
+const API_PARTS = ['queries', 'mutations', 'provided', 'subscriptions'] as const;
+
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (isRehydrateAction(action) && state && action.payload) {
     const saved = action.payload;
-    const savedApi = saved[api.reducerPath];
+    const savedApi = Object.hasOwn(saved, api.reducerPath) ? saved[api.reducerPath] : undefined;
+    const usableApi = isRecord(savedApi) && API_PARTS.every((part) => isRecord(savedApi[part]));
     return slicesReducer(
       {
-        ...state,
-        user: 'user' in saved ? restoreUser(saved.user) : state.user,
-        questions: 'questions' in saved ? restoreQuestions(saved.questions) : state.questions,
-        data: 'data' in saved ? restoreData(saved.data) : state.data,
+        ...restoreSlices(state, saved),
         // Old request records are tied to no screen; the client's own settings stay as made now.
-        [api.reducerPath]:
-          savedApi && typeof savedApi === 'object'
-            ? { ...(savedApi as RootState['api']), config: state.api.config }
-            : state.api,
+        [api.reducerPath]: usableApi
+          ? { ...(savedApi as RootState['api']), config: state.api.config }
+          : state.api,
       },
       action,
     );
+  }
+  if (isMergeSavedAction(action) && state) {
+    return mergeSavedProgress(state, action.payload.saved, action.payload.base);
   }
   return slicesReducer(state, action);
 }
@@ -59,9 +69,14 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export function makePersistedStore(storage: KeyValueStorage = keyValueStorage) {
+export function makePersistedStore(
+  storage: KeyValueStorage = keyValueStorage,
+  options: PersistOptions<RootState> = {
+    tabs: { watch: storageEvents.watchKey, isSavedIn: isProgressSavedIn },
+  },
+) {
   const store = makeStore();
-  const persistor = persistStore(store, storage);
+  const persistor = persistStore(store, storage, options);
   return { store, persistor };
 }
 

@@ -1,4 +1,11 @@
-import type { Question } from '@/content/types';
+import type {
+  AppStoreLink,
+  Category,
+  Config,
+  Question,
+  StudyLink,
+  SubCategory,
+} from '@/content/types';
 
 import { initialDataState, type DataState } from './data-slice';
 import {
@@ -9,29 +16,93 @@ import {
 import { initialUserState, type UserState } from './user-slice';
 
 // A saved record comes from outside the running code (an older build, a damaged storage): every
-// field is checked, and one of the wrong type keeps its initial value instead of crashing a screen.
+// field is checked item by item, keys are looked up as own properties only, and one of the wrong
+// type keeps its initial value instead of crashing a screen.
 
 type Check = (value: unknown) => boolean;
 
 const isString: Check = (value) => typeof value === 'string';
 const isBoolean: Check = (value) => typeof value === 'boolean';
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const isListOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+// A bundled picture is a number on phones and a record ({ uri, width, height }) in the web build.
+const isPicture: Check = (value) => isNumber(value) || isRecord(value);
+const own = (record: Record<string, unknown>, key: string) =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
 
-function isQuestionLike(value: unknown): value is Question | CurrentQuestion {
-  return (
-    isRecord(value) &&
-    isString(value.id) &&
-    isString(value.title) &&
-    Array.isArray(value.responseOptions) &&
-    value.responseOptions.every((option) => isRecord(option) && isString(option.text))
-  );
+/** A record whose named fields all pass their checks; other fields are let through. */
+function hasShape(shape: Record<string, Check>) {
+  const fields = Object.entries(shape);
+  return (value: unknown) =>
+    isRecord(value) && fields.every(([key, check]) => check(own(value, key)));
 }
+
+const isOption = hasShape({ text: isString, isCorrect: isBoolean });
+const isDealtOption = hasShape({ text: isString, isCorrect: isBoolean, isSelected: isBoolean });
+const questionShape = {
+  id: isString,
+  title: isString,
+  hint: isString,
+  correctAnswerExplanation: isString,
+  asset: optional((value) => isString(value) || isPicture(value)),
+};
+const isQuestion = hasShape({ ...questionShape, responseOptions: isListOf(isOption) }) as (
+  value: unknown,
+) => value is Question;
+const isCurrentQuestion = hasShape({
+  ...questionShape,
+  responseOptions: isListOf(isDealtOption),
+}) as (value: unknown) => value is CurrentQuestion;
+
+const isCategory: Check = hasShape({
+  id: isString,
+  name: isString,
+  subCategoryIds: isListOf(isString),
+});
+const isSubCategory: Check = hasShape({
+  id: isString,
+  name: isString,
+  subtitle: optional(isString),
+  questionIds: isListOf(isString),
+  image: isPicture,
+});
+const isStudyLink: Check = hasShape({ title: isString, url: isString, icon: optional(isPicture) });
+const isRemotePicture: Check = hasShape({ url: isString, type: isString, fileName: isString });
+const isConfig: Check = hasShape({
+  testName: isString,
+  testDuration: isNumber,
+  totalQuestions: isNumber,
+  passingGrade: isNumber,
+  theme: hasShape({
+    brandDark: isString,
+    brand: isString,
+    tint: isString,
+    mediumTint: isString,
+    gradientBrandDark: isString,
+    gradientSubtleLight: isString,
+    gradientSubtleDark: isString,
+  }),
+  welcomeSplashScreen: isPicture,
+  heroBackgroundImage: isPicture,
+  heroSwirlImage: isPicture,
+  testModeImage: isPicture,
+  heroBackgroundDarkImage: isRemotePicture,
+  backgroundSwirlImage: isRemotePicture,
+});
+const isAppStoreLink: Check = hasShape({ ios: isString, android: isString });
 
 const listOf =
   <T>(check: (value: unknown) => value is T) =>
@@ -47,18 +118,20 @@ const isFlowMark: Check = (value) =>
   FLOW_STAGES.includes(value.stage);
 
 const ids = listOf((value): value is string => typeof value === 'string');
-const questions = listOf(isQuestionLike);
+
+type Rule<V> = Check | ((value: unknown) => V | undefined);
 
 function restoreFields<S extends object>(
   initial: S,
   saved: unknown,
-  rules: { [K in keyof S]?: Check | ((value: unknown) => S[K] | undefined) },
+  rules: { [K in keyof S]?: Rule<S[K]> },
 ): S {
   if (!isRecord(saved)) return initial;
   const result: Record<string, unknown> = { ...(initial as Record<string, unknown>) };
   for (const key of Object.keys(saved)) {
-    const rule = rules[key as keyof S];
-    if (!rule) continue;
+    // Own rules only: a saved key such as "__proto__" or "hasOwnProperty" must name no rule.
+    if (!Object.hasOwn(rules, key)) continue;
+    const rule = rules[key as keyof S] as Rule<unknown>;
     const value = saved[key];
     const outcome = rule(value);
     if (outcome === true) result[key] = value;
@@ -82,33 +155,71 @@ export function restoreUser(saved: unknown): UserState {
   });
 }
 
+/**
+ * The learner's lists and the set in play; the bank is content, kept only when every question in
+ * it is whole (a partly broken bank is seeded afresh with the data slice).
+ */
 export function restoreQuestions(saved: unknown): QuestionsState {
   return restoreFields(initialQuestionsState, saved, {
     questionsAnswered: ids,
     missedQuestions: ids,
-    currentQuestions: questions as (value: unknown) => CurrentQuestion[] | undefined,
+    currentQuestions: isListOf(isCurrentQuestion),
     testEndTimestamp: orNull(isNumber),
-    allQuestions: questions as (value: unknown) => Question[] | undefined,
+    allQuestions: isListOf(isQuestion),
     flow: orNull(isFlowMark),
   });
 }
 
+const isDataState = hasShape({
+  appVersion: isString,
+  categories: isListOf(isCategory),
+  config: orNull(isConfig),
+  studyLinks: isListOf(isStudyLink),
+  subCategories: isListOf(isSubCategory),
+  appStoreLink: isAppStoreLink,
+}) as (value: unknown) => value is DataState;
+
+/**
+ * The content as saved when every part of it has the shape the screens rely on; otherwise the
+ * initial slice, which makes the app seed the content afresh (the learner's slices are not touched).
+ */
 export function restoreData(saved: unknown): DataState {
-  if (!isRecord(saved)) return initialDataState;
-  // The data slice is replaced as a whole when seeded; keep it as saved, only typed fields checked.
-  const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(saved)) {
-    if (key === 'appVersion' && !isString(value)) continue;
-    if (key === 'config' && value !== null && !isRecord(value)) continue;
-    if (
-      (key === 'categories' || key === 'studyLinks' || key === 'subCategories') &&
-      !Array.isArray(value)
-    )
-      continue;
-    result[key] = value;
-  }
+  if (!isDataState(saved)) return initialDataState;
+  const { appVersion, categories, config, studyLinks, subCategories, appStoreLink } = saved;
   return {
-    ...(result as unknown as DataState),
-    appVersion: isString(result.appVersion) ? (result.appVersion as string) : '',
+    appVersion,
+    categories: categories as Category[],
+    config: config as Config | null,
+    studyLinks: studyLinks as StudyLink[],
+    subCategories: subCategories as SubCategory[],
+    appStoreLink: appStoreLink as AppStoreLink,
   };
+}
+
+interface Restorable {
+  user: UserState;
+  questions: QuestionsState;
+  data: DataState;
+}
+
+/**
+ * The slices of a saved record laid over the current state: a slice the record lacks keeps its
+ * current value. Content and bank go together: when either is unusable both are seeded again.
+ */
+export function restoreSlices<S extends Restorable>(state: S, saved: Record<string, unknown>) {
+  const has = (key: string) => Object.hasOwn(saved, key);
+  const user = has('user') ? restoreUser(saved.user) : state.user;
+  let questions = has('questions') ? restoreQuestions(saved.questions) : state.questions;
+  let data = has('data') ? restoreData(saved.data) : state.data;
+  const dataLost = has('data') && !isDataState(saved.data);
+  const bankLost =
+    has('questions') &&
+    isRecord(saved.questions) &&
+    Object.hasOwn(saved.questions, 'allQuestions') &&
+    questions.allQuestions !== saved.questions.allQuestions;
+  if (bankLost || dataLost) {
+    data = initialDataState;
+    questions = { ...questions, allQuestions: initialQuestionsState.allQuestions };
+  }
+  return { ...state, user, questions, data };
 }

@@ -85,4 +85,26 @@ describe('getSelectedResonseForQuestionSelector', () => {
     expect(recomputed).not.toBe(first);
     expect(recomputed).toBe(changed[0]!.responseOptions[2]);
   });
+  it('computes once for equal inputs from different state objects, again when one changes', () => {
+    let reads = 0;
+    const counted = (selected: number): CurrentQuestion => {
+      const { responseOptions, ...rest } = question(selected);
+      return Object.defineProperty(rest, 'responseOptions', {
+        get: () => {
+          reads += 1;
+          return responseOptions;
+        },
+        enumerable: true,
+      }) as CurrentQuestion;
+    };
+    const set = [counted(1), counted(2)];
+    const first = getSelectedResonseForQuestionSelector(state(set), 0);
+    const again = getSelectedResonseForQuestionSelector(state(set), 0);
+    expect(again).toBe(first);
+    expect(reads).toBe(1);
+    expect(getSelectedResonseForQuestionSelector(state(set), 1)?.text).toBe('option 2');
+    expect(reads).toBe(2);
+    expect(getSelectedResonseForQuestionSelector(state([...set]), 1)?.text).toBe('option 2');
+    expect(reads).toBe(3);
+  });
 });

@@ -62,6 +62,21 @@ describe('setCurrentQuestions', () => {
     // Five identical orders of 12 items would happen once in ~10^34 runs.
     expect(orders.size).toBeGreaterThan(1);
   });
+  it('deals every question with its options in a fresh random order', () => {
+    // The bank lists the right option first: a deal that kept that order would give it away.
+    const store = storeWithBank([QUESTION_A]);
+    const orders = new Set<string>();
+    const correctAt = new Set<number>();
+    for (let round = 0; round < 30; round += 1) {
+      store.dispatch(questionsActions.setCurrentQuestions(['A']));
+      const options = questions(store).currentQuestions[0]!.responseOptions;
+      orders.add(options.map((option) => option.text).join());
+      correctAt.add(options.findIndex((option) => option.isCorrect));
+    }
+    // 30 deals of 4 options in one order, or with the right one in one place: once in ~10^17 runs.
+    expect(orders.size).toBeGreaterThan(1);
+    expect(correctAt.size).toBeGreaterThan(1);
+  });
 });
 
 describe('setResponseSelected', () => {

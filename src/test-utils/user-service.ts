@@ -10,7 +10,8 @@ export interface ReceivedRequest {
 }
 
 type Reply = { status: number; body?: string };
-export type Responder = (request: ReceivedRequest) => Reply;
+/** A promise holds the reply back, so a test can look at the app while its call is in flight. */
+export type Responder = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
 /** Echoes the record back as a user service does, with the id sent. */
 export const echoUser: Responder = (request) => {
@@ -35,9 +36,10 @@ export async function startUserService(responder: Responder = echoUser) {
     request.on('end', () => {
       const received = { method: request.method ?? '', url: request.url ?? '', rawBody };
       requests.push(received);
-      const reply = respond(received);
-      response.writeHead(reply.status, { 'content-type': 'application/json' });
-      response.end(reply.body ?? '');
+      void Promise.resolve(respond(received)).then((reply) => {
+        response.writeHead(reply.status, { 'content-type': 'application/json' });
+        response.end(reply.body ?? '');
+      });
     });
   }
 

@@ -60,16 +60,19 @@ describe('review prompts', () => {
   it('open after the 2nd and 4th quiz, once the learner leaves the practice paths', async () => {
     const store = renderHome();
     const expected = [null, 'rating', null, 'written', null, null];
+    // The home, and so the prompt's layer, sits in a hidden screen under the quiz and under the
+    // Review tab: every query must see hidden elements, or it cannot tell a prompt is there.
+    const options = { includeHiddenElements: true };
     for (const [index, prompt] of expected.entries()) {
-      startQuiz();
-      expect(screen.queryByText(PROMPT)).toBeNull(); // never during a quiz or on its summary
+      act(() => router.push('/practice/questions/0'));
+      expect(screen.queryByText(PROMPT, options)).toBeNull(); // never during a quiz
+      act(() => router.push('/practice/summary'));
+      expect(screen.queryByText(PROMPT, options)).toBeNull(); // nor on its summary
       leaveQuiz(index === 1 ? '/review' : '/');
       if (!prompt) {
-        expect(screen.queryByText(PROMPT, { includeHiddenElements: true })).toBeNull();
+        expect(screen.queryByText(PROMPT, options)).toBeNull();
         continue;
       }
-      // Over the Review tab the home, and so the prompt's layer, sits in a hidden screen.
-      const options = { includeHiddenElements: true };
       expect(screen.getByText(PROMPT, options)).toBeTruthy();
       // Answering "No" opens the feedback mail and closes the prompt for good.
       fireEvent.press(screen.getByText('No', options));

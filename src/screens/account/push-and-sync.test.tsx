@@ -12,6 +12,7 @@ import { serveForSuite } from '@/test-utils/user-service';
 
 jest.mock('@/platform/notifications', () => ({
   pushNotifications: {
+    hasPushService: true,
     getPermissionAsync: jest.fn(),
     requestPermissionAsync: jest.fn(),
     getPushTokenAsync: jest.fn(),
@@ -19,7 +20,7 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('@/platform/web-push', () => ({
   webPush: {
-    isAvailable: jest.fn(() => false),
+    isAvailableAsync: jest.fn(async () => false),
     subscribeAsync: jest.fn(),
     getSubscriptionAsync: jest.fn(),
     unsubscribeAsync: jest.fn(),
@@ -36,10 +37,12 @@ const browser = jest.mocked(webPush);
 
 const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
+  NO_PUSH_SERVICE_MESSAGE: string;
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
 }>(() => ({
   PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
+  NO_PUSH_SERVICE_MESSAGE: require('./push-notifications-modal').NO_PUSH_SERVICE_MESSAGE,
   UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
   makeProviders: require('@/test-utils/render').makeProviders,
 }));
@@ -53,11 +56,15 @@ beforeEach(() => {
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
+// The pop-up's entrance runs on real timers here (the service is real): let it finish inside act.
+const POP_UP_ENTRANCE_MS = 300;
+
+async function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
   const { store, Providers } = app.makeProviders({
     preloadedState: { user: { ...initialUserState, id: 'u1', timezone: zone, ...user } },
   });
   render(ui, { wrapper: Providers });
+  await act(() => new Promise((resolve) => setTimeout(resolve, POP_UP_ENTRANCE_MS)));
   return store;
 }
 
@@ -68,12 +75,12 @@ describe('PushNotificationsModal', () => {
   ])('keeps the token only when the service %s it', async (_name, status, stored) => {
     service.setResponder(() => ({ status, body: '{"ok":true}' }));
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(service.requests[0]!.rawBody).toBe('{"userId":"u1","pushToken":"token-1"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesLanded(store);
     expect(store.getState().user).toMatchObject({
       pushToken: stored,
       hasAskedForPushPermission: true,
@@ -95,7 +102,7 @@ describe('PushNotificationsModal', () => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(onClose).not.toHaveBeenCalled();
@@ -118,15 +125,15 @@ describe('PushNotificationsModal in a browser', () => {
       : null;
 
   beforeEach(() => {
-    browser.isAvailable.mockReturnValue(true);
+    browser.isAvailableAsync.mockResolvedValue(true);
     browser.subscribeAsync.mockClear().mockResolvedValue(subscription);
     platform.getPushTokenAsync.mockClear();
   });
-  afterEach(() => browser.isAvailable.mockReturnValue(false));
+  afterEach(() => browser.isAvailableAsync.mockResolvedValue(false));
 
-  function openAndAccept() {
+  async function openAndAccept() {
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     return { onClose, store };
   }
@@ -138,7 +145,7 @@ describe('PushNotificationsModal in a browser', () => {
     'subscribes with the service key and keeps the subscription only when the service %s it',
     async (_name, status, stored) => {
       service.setResponder((request) => keyReply(request) ?? { status, body: '{"ok":true}' });
-      const { onClose, store } = openAndAccept();
+      const { onClose, store } = await openAndAccept();
       await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
       expect(browser.subscribeAsync).toHaveBeenCalledWith(VAPID_KEY);
       await waitFor(() => expect(service.requests).toHaveLength(2));
@@ -149,12 +156,7 @@ describe('PushNotificationsModal in a browser', () => {
       expect(service.requests[1]!.rawBody).toBe(
         JSON.stringify({ userId: 'u1', webPushSubscription: subscription }),
       );
-      // The reply has landed once no update is pending.
-      await waitFor(() =>
-        expect(
-          Object.values(store.getState().api.mutations).map((mutation) => mutation?.status),
-        ).toEqual([status === 200 ? 'fulfilled' : 'rejected']),
-      );
+      await repliesLanded(store);
       expect(store.getState().user).toMatchObject({
         webPushEndpoint: stored,
         hasAskedForPushPermission: true,
@@ -172,7 +174,7 @@ describe('PushNotificationsModal in a browser', () => {
   ])('stays open with the error toast when %s', async (_name, arrange) => {
     service.setResponder((request) => keyReply(request) ?? { status: 200, body: '{}' });
     arrange();
-    const { onClose, store } = openAndAccept();
+    const { onClose, store } = await openAndAccept();
     expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect(service.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
@@ -184,7 +186,7 @@ describe('PushNotificationsModal in a browser', () => {
 
   it('closes for good without subscribing when the browser permission is refused', async () => {
     platform.requestPermissionAsync.mockResolvedValueOnce('denied');
-    const { onClose, store } = openAndAccept();
+    const { onClose, store } = await openAndAccept();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(browser.subscribeAsync).not.toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
@@ -192,12 +194,53 @@ describe('PushNotificationsModal in a browser', () => {
   });
 });
 
+describe('PushNotificationsModal where there is no push service (the browser)', () => {
+  beforeEach(() => {
+    Object.assign(platform, { hasPushService: false });
+    platform.getPushTokenAsync.mockClear();
+  });
+  afterEach(() => Object.assign(platform, { hasPushService: true }));
+
+  it.each([
+    ['has granted notifications', 'granted'],
+    ['grants them now', 'undetermined'],
+  ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
+    platform.getPermissionAsync.mockResolvedValue(before);
+    const onClose = jest.fn();
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    // Outside the pop-up, so it stays once the host has closed that (the pop-up, still open here,
+    // hides the rest of the screen from queries).
+    expect(
+      await screen.findByText(app.NO_PUSH_SERVICE_MESSAGE, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user).toMatchObject({
+      pushToken: null,
+      hasAskedForPushPermission: true,
+    });
+  });
+});
+
+/**
+ * Waits for every reply, then for the store's batched notice of it (sent on the next frame), so
+ * that the renders it causes happen inside act().
+ */
+async function repliesLanded(store: Awaited<ReturnType<typeof renderWithUser>>) {
+  const pending = () =>
+    Object.values(store.getState().api.mutations).filter((call) => call?.status === 'pending');
+  await waitFor(() => expect(pending()).toEqual([]));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 describe('UserMetadataContainer', () => {
   const appStateListener = () =>
     jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
 
   it('sends a changed zone at start and stores it once the service has it', async () => {
-    const store = renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -211,7 +254,7 @@ describe('UserMetadataContainer', () => {
   });
 
   it('sends the token on each return from the background or inactive, not at a cold start', async () => {
-    renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -227,11 +270,12 @@ describe('UserMetadataContainer', () => {
     expect(service.requests[0]!.rawBody).toBe(
       '{"userId":"u1","pushToken":"token-1","appId":"project-1"}',
     );
+    await repliesLanded(store);
   });
 
   it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
     for (const user of [{ pushToken: 'token-1' }, { id: '', pushToken: null }]) {
-      renderWithUser(
+      await renderWithUser(
         <app.UserMetadataContainer>
           <Text>content</Text>
         </app.UserMetadataContainer>,

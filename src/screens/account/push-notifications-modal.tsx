@@ -8,6 +8,8 @@ import { pushNotifications } from '@/platform/notifications';
 import { webPush } from '@/platform/web-push';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
+export const NO_PUSH_SERVICE_MESSAGE =
+  "Study reminders can't be sent to this browser yet. They come with the phone app.";
 const QUESTION = 'Do you want to receive notifications?';
 
 export interface PushNotificationsModalProps {
@@ -20,6 +22,7 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   const store = useAppStore();
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
   const [getVapidPublicKey] = useLazyGetVapidPublicKeyQuery();
+  const [isPushUnavailable, setIsPushUnavailable] = useState(false);
   const [isSubscribing, setIsSubscribing] = useState(false);
   const [subscribeFailed, setSubscribeFailed] = useState(false);
 
@@ -47,7 +50,6 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   /** The browser's subscription, made with the service's key; false when that failed. */
   async function sendWebPushSubscriptionAsync(): Promise<boolean> {
     setIsSubscribing(true);
-    setSubscribeFailed(false);
     let subscription;
     try {
       const { publicKey } = await getVapidPublicKey().unwrap();
@@ -68,7 +70,17 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
     return true;
   }
 
+  async function sendPushTargetAsync(): Promise<boolean> {
+    if (await webPush.isAvailableAsync()) return sendWebPushSubscriptionAsync();
+    if (pushNotifications.hasPushService) return sendPushTokenAsync();
+    // Allowed, yet nothing could deliver a reminder: say so rather than leave the learner waiting.
+    setIsPushUnavailable(true);
+    return true;
+  }
+
   async function handleYesPress() {
+    setIsPushUnavailable(false);
+    setSubscribeFailed(false);
     if (!isRealDevice()) {
       console.log('Must use physical device for Push Notifications');
       return;
@@ -81,32 +93,31 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
       return; // a platform error: the pop-up stays open
     }
     dispatch(userActions.setHasAskedForPushPermissions(true));
-    if (status === 'granted') {
-      const sent = webPush.isAvailable()
-        ? await sendWebPushSubscriptionAsync()
-        : await sendPushTokenAsync();
-      if (!sent) return;
-    }
+    if (status === 'granted' && !(await sendPushTargetAsync())) return;
     onClose();
   }
 
   return (
-    <PopUpModal
-      isOpen={isOpen}
-      modalStyles={styles.panel}
-      accessibilityLabel={QUESTION}
-      onClose={onClose}
-    >
-      <ErrorToast hasError={isError || subscribeFailed} />
-      <Heading size="medium">{QUESTION}</Heading>
-      <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
-      <Button
-        text="Yes please"
-        isLoading={isLoading || isSubscribing}
-        onPress={() => void handleYesPress()}
-      />
-      <Button variant="secondary" text="Not right now" onPress={onClose} />
-    </PopUpModal>
+    <>
+      {/* Outside the pop-up: the message outlives it. */}
+      <ErrorToast hasError={isPushUnavailable} errorMessage={NO_PUSH_SERVICE_MESSAGE} />
+      <PopUpModal
+        isOpen={isOpen}
+        modalStyles={styles.panel}
+        accessibilityLabel={QUESTION}
+        onClose={onClose}
+      >
+        <ErrorToast hasError={isError || subscribeFailed} />
+        <Heading size="medium">{QUESTION}</Heading>
+        <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
+        <Button
+          text="Yes please"
+          isLoading={isLoading || isSubscribing}
+          onPress={() => void handleYesPress()}
+        />
+        <Button variant="secondary" text="Not right now" onPress={onClose} />
+      </PopUpModal>
+    </>
   );
 }
 

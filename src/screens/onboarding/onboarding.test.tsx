@@ -1,5 +1,6 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Stack, Tabs } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type * as PracticeTypes from '@/screens/practice/practice-screen';
 import type * as ScreenTypes from '@/screens';
 import type * as RenderTypes from '@/test-utils/render';
@@ -8,7 +9,7 @@ import type * as SecureStoreTypes from '@/platform/secure-store';
 import { initialDataState } from '@/store/data-slice';
 import { initialUserState } from '@/store/user-slice';
 import { BANK, makeBundle } from '@/test-utils/fixtures';
-import { serveForSuite } from '@/test-utils/user-service';
+import { echoUser, serveForSuite } from '@/test-utils/user-service';
 
 // Loaded after the service is up: the client reads its base URL when it loads.
 
@@ -147,4 +148,55 @@ it('registering on a reloaded date screen returns to the tabs under it, not a se
     screen.getAllByText('Do you want to receive notifications?', { includeHiddenElements: true }),
   ).toHaveLength(1);
   expect(store.getState().user.startedPracticeFlowCount).toBe(0);
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+function pickDaysFromToday(days: number) {
+  const now = new Date();
+  const picked = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+  const picker = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => picker.props.onValueChange({ nativeEvent: {} }, picked));
+}
+
+it.each([
+  ['yesterday', true, -1],
+  ['today', false, 0],
+  ['tomorrow', false, 1],
+])(
+  'a test date of %s: "Set test date" disabled %p, "I\'m not sure yet" enabled',
+  (_d, off, days) => {
+    renderApp();
+    fireEvent.press(button("Let's go"));
+    fireEvent.press(screen.getByRole('button', { name: /^Test date, / }));
+    pickDaysFromToday(days);
+    (off ? expect(button('Set test date')) : expect(button('Set test date')).not).toBeDisabled();
+    expect(button("I'm not sure yet")).not.toBeDisabled();
+  },
+);
+
+it.each([
+  ['Set test date', "I'm not sure yet"],
+  ["I'm not sure yet", 'Set test date'],
+])('while "%s" registers, it spins and both buttons are disabled', async (pressed, other) => {
+  let release = () => {};
+  service.setResponder(
+    (request) => new Promise((resolve) => (release = () => resolve(echoUser(request)))),
+  );
+  const store = renderApp();
+  fireEvent.press(button("Let's go"));
+  const requests = service.requests.length;
+  fireEvent.press(button(pressed));
+  await waitFor(() => expect(service.requests).toHaveLength(requests + 1));
+  expect(button(pressed)).toBeBusy();
+  expect(button(pressed)).toBeDisabled();
+  expect(button(other)).toBeDisabled();
+  expect(button(other)).not.toBeBusy();
+  fireEvent.press(button(other));
+  fireEvent.press(button(pressed));
+
+  release();
+  await waitFor(() => expect(screen).toHavePathname('/'));
+  expect(service.requests).toHaveLength(requests + 1);
+  expect(store.getState().user.id).not.toBe('');
 });

@@ -75,6 +75,19 @@ describe('practice flow', () => {
     expect(store.getState().questions.missedQuestions).toEqual(['A']);
   });
 
+  it("the hint sheet holds the hint of the question on screen, not the first one's", () => {
+    startPractice(['A', 'B', 'C']);
+    const hints = () =>
+      screen
+        .queryAllByText(/^Hint for /, { includeHiddenElements: true })
+        .map((t) => t.props.children);
+    for (const id of ['A', 'B', 'C']) {
+      expect(hints()).toEqual([`Hint for ${id}`]);
+      answer(id, 0);
+      fireEvent.press(next());
+    }
+  });
+
   it('a set of one question goes straight to the summary', () => {
     startPractice(['B']);
     answer('B', 0);

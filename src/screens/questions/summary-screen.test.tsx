@@ -1,3 +1,4 @@
+import { COLORS } from '@driver-knowledge/ui';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { Circle } from 'react-native-svg';
@@ -53,6 +54,7 @@ describe('getSummaryFigures', () => {
     [1, 8, 80, 13, true],
     [20, 30, 67, 67, false],
     [27, 40, 68, 68, false], // 67.5 rounds up
+    [23, 40, 58, 58, false], // 57.5 rounds up, though 23 / 40 * 100 falls just short of it
     [0, 10, 80, 0, true],
     [10, 10, 80, 100, false],
     [3, 10, undefined, 30, false],
@@ -80,6 +82,27 @@ describe('getSummaryFigures', () => {
 });
 
 describe('PracticeSummaryScreen', () => {
+  it.each([
+    ['failed', 7, 'Failed', [COLORS.errorTint, COLORS.errorMain]],
+    ['passed', 8, 'Passed', [COLORS.correctTint, COLORS.correctMain]],
+  ])(
+    'draws a %s score in its own colours: track tint, arc full',
+    (_name, right, verdict, rings) => {
+      renderFlows({
+        bank: [],
+        flow: 'practice',
+        questions: { currentQuestions: playedSet(right, 10) },
+      });
+      act(() => router.push('/practice/summary'));
+      expect(screen.getByLabelText(`Score ${right}0 percent, ${verdict}`)).toBeTruthy();
+      // The track is drawn first, the score arc over it.
+      const strokes = screen.UNSAFE_root.findAll((node) => node.type === Circle).map(
+        (circle) => circle.props.stroke,
+      );
+      expect(strokes).toEqual(rings);
+    },
+  );
+
   it('shows the score, the counts and each answer as chosen', () => {
     const set = playedSet(7, 10);
     // Question 9 left without a choice: only the right answer is shown for it.

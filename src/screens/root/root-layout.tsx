@@ -16,6 +16,7 @@ import { DataProvider } from './data-provider';
 import { StoreKitConfig } from './kit-config';
 import { PersistGate } from './persist-gate';
 import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
+import { StorageFullNotice } from './storage-full-notice';
 
 installFocusRing();
 
@@ -46,6 +47,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                   <BottomSheetModalProvider>
                     <RootStack />
                   </BottomSheetModalProvider>
+                  <StorageFullNotice persistor={persistor} />
                 </GestureRoot>
               </StoreKitConfig>
             </ThemeProvider>

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore, userActions } from '@/stor
 export type BrowserReminderState = 'on' | 'off' | 'blocked';
 
 interface BrowserView {
+  isAvailable: boolean;
   permission: string;
   endpoint: string | null;
 }
@@ -27,12 +28,16 @@ export function useBrowserReminders() {
 
   const refresh = useCallback(() => {
     let current = true;
-    Promise.all([pushNotifications.getPermissionAsync(), webPush.getSubscriptionAsync()]).then(
-      ([permission, subscription]) => {
-        if (current) setView({ permission, endpoint: subscription?.endpoint ?? null });
+    Promise.all([
+      webPush.isAvailableAsync(),
+      pushNotifications.getPermissionAsync(),
+      webPush.getSubscriptionAsync(),
+    ]).then(
+      ([isAvailable, permission, subscription]) => {
+        if (current) setView({ isAvailable, permission, endpoint: subscription?.endpoint ?? null });
       },
       () => {
-        if (current) setView({ permission: 'undetermined', endpoint: null });
+        if (current) setView({ isAvailable: false, permission: 'undetermined', endpoint: null });
       },
     );
     return () => {
@@ -66,8 +71,7 @@ export function useBrowserReminders() {
   }
 
   return {
-    isAvailable: webPush.isAvailable(),
-    isKnown: view !== undefined,
+    isAvailable: view?.isAvailable ?? false,
     state,
     isTurningOff: isLoading,
     turnOffFailed: isError,

@@ -7,7 +7,7 @@ import type * as RenderTypes from '@/test-utils/render';
 import { Text } from '@driver-knowledge/ui';
 import { initialUserState } from '@/store/user-slice';
 import { useTimeZone } from '@/test-utils/time-zone';
-import { serveForSuite } from '@/test-utils/user-service';
+import { echoUser, serveForSuite, type ReceivedRequest } from '@/test-utils/user-service';
 
 const { app, service } = serveForSuite<{
   SettingsDateScreen: typeof DateScreenTypes.SettingsDateScreen;
@@ -18,6 +18,7 @@ const { app, service } = serveForSuite<{
 }));
 beforeEach(() => {
   service.requests.length = 0;
+  service.setResponder(echoUser);
   // Only the clock is faked; the HTTP round trips run on real timers.
   jest.useFakeTimers({
     now: new Date(2025, 2, 1, 9, 0),
@@ -106,3 +107,39 @@ it.each([
   expect(screen).toHavePathname('/settings/test-date');
   expect(store.getState().user.testDate).toBeNull();
 });
+
+it('a reply of {} is a body: the date is stored and the screen closes', async () => {
+  service.setResponder(() => ({ status: 200, body: '{}' }));
+  const store = renderDateScreen(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Update test date' }));
+  await waitFor(() => expect(screen).toHavePathname('/settings'));
+  expect(store.getState().user.testDate).toBe('2025-03-01');
+});
+
+it.each([
+  ['Update test date', 'Clear date', '2025-03-12'],
+  ['Clear date', 'Update test date', null],
+])(
+  'while "%s" is in flight it spins and stays pressable, and "%s" is disabled',
+  async (pressed, other, stored) => {
+    let release = () => {};
+    service.setResponder(
+      (request: ReceivedRequest) =>
+        new Promise((resolve) => (release = () => resolve(echoUser(request)))),
+    );
+    const store = renderDateScreen('2025-03-10');
+    fireEvent.press(screen.getByRole('button', { name: 'Test date, 2025-03-10' }));
+    pick(2025, 2, 12);
+    fireEvent.press(screen.getByRole('button', { name: pressed }));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    const button = (name: string) => screen.getByRole('button', { name });
+    expect(button(pressed)).toBeBusy();
+    expect(button(pressed)).not.toBeDisabled();
+    expect(button(other)).toBeDisabled();
+    expect(button(other)).not.toBeBusy();
+
+    release();
+    await waitFor(() => expect(screen).toHavePathname('/settings'));
+    expect(store.getState().user.testDate).toBe(stored);
+  },
+);

@@ -9,9 +9,9 @@ import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/date
 import { TestDateForm } from '@/screens/onboarding/test-date-form';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
 
+/** Any body the service sent counts, `{}` included; only an empty reply does not. */
 function hasReplyBody(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false;
-  return typeof data !== 'object' || Object.keys(data).length > 0;
+  return data !== null && data !== undefined && data !== '';
 }
 
 export function SettingsDateScreen() {

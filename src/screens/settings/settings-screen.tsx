@@ -70,10 +70,8 @@ export function SettingsScreen() {
               browserReminders.isAvailable
                 ? {
                     checked: browserReminders.state === 'on',
-                    value: browserReminders.isKnown
-                      ? REMINDER_STATE_TEXT[browserReminders.state]
-                      : '',
-                    disabled: !browserReminders.isKnown || browserReminders.isTurningOff,
+                    value: REMINDER_STATE_TEXT[browserReminders.state],
+                    disabled: browserReminders.isTurningOff,
                   }
                 : undefined
             }

@@ -1,5 +1,8 @@
+import { COLORS, SELECTED_BORDER_COLOR, SELECTED_FILL_COLOR } from '@driver-knowledge/ui';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderFlows, rootStackRoutes } from '@/screens/questions/flow-test-routes';
 import { makeQuestion, TEST_CONFIG } from '@/test-utils/fixtures';
@@ -35,6 +38,19 @@ const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Previ
 const choose = (id: string, option: number) =>
   fireEvent.press(screen.getByRole('radio', { name: `${id} option ${option}` }));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The colours an answer card is drawn in: those of the nearest drawn box around its text. */
+function drawnLook(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node) {
+    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
+    if (style?.backgroundColor) {
+      return { borderColor: style.borderColor, backgroundColor: style.backgroundColor };
+    }
+    node = node.parent;
+  }
+  return null;
+}
 
 type Flows = ReturnType<typeof startTest>;
 const summaries = (flows: Flows) =>
@@ -78,6 +94,23 @@ describe('mock test', () => {
     expect(screen.getByRole('button', { name: 'Next question' })).toBeDisabled();
     choose('A', 1);
     expect(screen.getByRole('button', { name: 'Next question' })).toBeEnabled();
+  });
+
+  it('draws the choice in the selected colours, and every other card plain, right or not', () => {
+    startTest();
+    const selected = { borderColor: SELECTED_BORDER_COLOR, backgroundColor: SELECTED_FILL_COLOR };
+    const plain = { borderColor: COLORS.borderGrey, backgroundColor: COLORS.white };
+    choose('A', 2);
+    choose('A', 1);
+    expect([0, 1, 2, 3].map((option) => drawnLook(`A option ${option}`))).toEqual([
+      plain,
+      selected,
+      plain,
+      plain,
+    ]);
+    choose('A', 0); // the right answer looks no different
+    expect(drawnLook('A option 0')).toEqual(selected);
+    expect(drawnLook('A option 1')).toEqual(plain);
   });
 
   it('keeps one screen per question, and the choices left at the end are the ones scored', () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme-context';
 import { Heading } from '../typography';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 export const ERROR_TOAST_DURATION_MS = 4000;
 export const ERROR_TOAST_EXIT_MS = 300;
@@ -46,13 +47,14 @@ export function ErrorToast({
     Animated.timing(motion, {
       toValue: isShown ? 1 : 0,
       duration: isShown ? 250 : ERROR_TOAST_EXIT_MS,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-    if (isShown) return;
-    // The layer outlives the card by the length of its leaving animation.
+    // The layer outlives the card by the length of its leaving animation. Before the first showing
+    // there is nothing to take away: a stray update from then could hide that showing in a browser.
+    if (isShown || !isPresent) return;
     const timer = setTimeout(() => setIsPresent(false), ERROR_TOAST_EXIT_MS);
     return () => clearTimeout(timer);
-  }, [isShown, motion]);
+  }, [isShown, isPresent, motion]);
 
   if (!isPresent) return null;
   return (

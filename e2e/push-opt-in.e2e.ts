@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPage, seedLearner, useApp, waitForSavedRecord } from './support';
+
+const app = useApp();
+const POP_UP = 'Do you want to receive notifications?';
+const NO_PUSH_SERVICE =
+  "Study reminders can't be sent to this browser yet. They come with the phone app.";
+
+type Saved = { user: { hasCompletedPushPermsOnboarding: boolean; pushToken: string | null } };
+
+describe('the push opt-in in a browser', () => {
+  it('"Yes please" with notifications granted says why no reminders come yet, and closes', async () => {
+    const { page, context, problems } = await openPage();
+    await context.grantPermissions(['notifications'], { origin: app.server.url });
+    await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
+    await page.goto(app.server.url);
+    assert.equal(await page.evaluate(() => Notification.permission), 'granted');
+    await page.getByText(POP_UP).waitFor();
+
+    await page.getByRole('button', { name: 'Yes please' }).click();
+    await page.getByText(NO_PUSH_SERVICE, { exact: true }).waitFor();
+    await page.getByText(POP_UP).waitFor({ state: 'detached' });
+    const saved = (await waitForSavedRecord(page, (record) =>
+      Boolean((record as unknown as Saved).user?.hasCompletedPushPermsOnboarding),
+    )) as unknown as Saved;
+    assert.equal(saved.user.pushToken, null);
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
