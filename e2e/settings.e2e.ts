@@ -90,7 +90,7 @@ describe('settings', () => {
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+&reviewId=0$/,
     );
 
-    await page.getByRole('switch', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByText('Do you want to receive notifications?').waitFor();
     await page.getByRole('button', { name: 'Not right now' }).click();
     await page.getByText('Do you want to receive notifications?').waitFor({ state: 'detached' });

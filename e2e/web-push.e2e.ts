@@ -65,7 +65,7 @@ async function replacePushServiceCall(
         }
         const bytes = new Uint8Array(options.applicationServerKey);
         const serverKey = btoa(String.fromCharCode(...bytes))
-          .replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+          .replace(/\\+/g, '-').replace(/\\//g, '_').replace(/=+$/, '');
         localStorage.setItem(KEY, serverKey);
         return fake(serverKey);
       };
@@ -190,7 +190,7 @@ describe('study reminders in the browser', () => {
     await context.close();
   });
 
-  it('shows a pushed reminder and opens the app when it is pressed', async () => {
+  it('shows a pushed reminder with the title and text it carries', async () => {
     const { page, context, problems } = await openPage();
     await context.grantPermissions(['notifications'], { origin: app.server.url });
     await page.goto(`${app.server.url}/onboarding`);
