@@ -199,7 +199,9 @@ for (const backend of backends) {
       assert.equal(holders.length, 1);
     });
 
-    const keys = browserKeys();
+    // A point whose base64url text has a "-" or "_", so that its standard base64 differs.
+    let keys = browserKeys();
+    while (!/[-_]/.test(keys.p256dh)) keys = browserKeys();
     const good = { endpoint: 'https://push.example.net/send/abc', keys };
     // A compressed point: 33 bytes, as some libraries write it, but not what browsers send.
     const compressed = Buffer.from(keys.p256dh, 'base64url');
