@@ -16,6 +16,7 @@ import {
   handleFrameworkError,
 } from './errors.js';
 import type { UserRepository } from './repository/types.js';
+import { feedbackRoutes } from './routes/feedback.js';
 import { healthRoutes } from './routes/health.js';
 import { pushRoutes } from './routes/push.js';
 import { userRoutes } from './routes/user.js';
@@ -119,6 +120,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(userRoutes, { prefix: '/api' });
+  await app.register(feedbackRoutes, { prefix: '/api' });
   await app.register(healthRoutes, { prefix: '/api' });
   await app.register(pushRoutes, { prefix: '/api', publicKey: options.webPush?.publicKey });
   await registerWebAppAsync(app, options.webRoot);

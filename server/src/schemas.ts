@@ -11,6 +11,11 @@ export const FIELD_RULES = {
   webPushSubscription:
     'null, or {endpoint, keys: {p256dh, auth}}: an https address of at most 1024 characters on a ' +
     'public host, a 65-byte uncompressed P-256 point and a 16-byte secret, both base64url without padding',
+  questionId: 'a question id of 17 letters and digits',
+  kind: 'one of "answer", "wording", "picture", "other"',
+  note: 'text of at most 500 characters, without NUL or unpaired surrogates',
+  contentVersion: '1 to 64 letters, digits, ".", "_" or "-"',
+  appVersion: '1 to 32 letters, digits, ".", "+" or "-"',
 } as const;
 
 export type FieldName = keyof typeof FIELD_RULES;
@@ -63,6 +68,30 @@ export const updateBody = {
   additionalProperties: false,
   required: ['userId'],
   properties: fields,
+} as const;
+
+export const FEEDBACK_KINDS = ['answer', 'wording', 'picture', 'other'] as const;
+export type FeedbackKind = (typeof FEEDBACK_KINDS)[number];
+
+export const feedbackBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['userId', 'questionId', 'kind', 'contentVersion', 'appVersion'],
+  properties: {
+    userId: fields.userId,
+    questionId: { type: 'string', pattern: '^[A-Za-z0-9]{17}$', maxLength: 17 },
+    kind: { type: 'string', enum: FEEDBACK_KINDS },
+    note: { type: 'string', maxLength: 500, pattern: STORABLE_TEXT },
+    contentVersion: { type: 'string', pattern: '^[A-Za-z0-9._-]{1,64}$', maxLength: 64 },
+    appVersion: { type: 'string', pattern: '^[A-Za-z0-9.+-]{1,32}$', maxLength: 32 },
+  },
+} as const;
+
+export const feedbackReply = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['status'],
+  properties: { status: { type: 'string', enum: ['received'] } },
 } as const;
 
 export const userReply = {
@@ -127,4 +156,14 @@ export interface UpdateBody {
   appId?: string | null;
   pushToken?: string;
   webPushSubscription?: WebPushSubscription | null;
+}
+
+export interface FeedbackBody {
+  userId: string;
+  questionId: string;
+  kind: FeedbackKind;
+  /** Left out, or empty, when the learner wrote nothing. */
+  note?: string;
+  contentVersion: string;
+  appVersion: string;
 }

@@ -56,6 +56,37 @@ export function buildUpdateBody(args: UpdateUserArgs) {
   return body;
 }
 
+export type FeedbackKind = 'answer' | 'wording' | 'picture' | 'other';
+
+export interface SendFeedbackArgs {
+  questionId: string;
+  kind: FeedbackKind;
+  note: string;
+  contentVersion: string;
+  appVersion: string;
+}
+
+export const FEEDBACK_NOTE_LIMIT = 500;
+
+/** The first `limit` characters (code points, as the service counts), never half a pair. */
+export function clampNote(text: string, limit = FEEDBACK_NOTE_LIMIT): string {
+  const characters = Array.from(text);
+  return characters.length > limit ? characters.slice(0, limit).join('') : text;
+}
+
+async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQueryError }> {
+  try {
+    return { userId: await getUserId() };
+  } catch (error) {
+    return {
+      error: {
+        status: 'CUSTOM_ERROR',
+        error: error instanceof Error ? error.message : String(error),
+      },
+    };
+  }
+}
+
 const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
 
 export const api = createApi({
@@ -64,19 +95,10 @@ export const api = createApi({
   endpoints: (build) => ({
     createUser: build.mutation<UserReply | null, CreateUserArgs>({
       async queryFn(args, queryApi, extraOptions) {
-        let userId: string;
-        try {
-          userId = await getUserId();
-        } catch (error) {
-          return {
-            error: {
-              status: 'CUSTOM_ERROR',
-              error: error instanceof Error ? error.message : String(error),
-            } satisfies FetchBaseQueryError,
-          };
-        }
+        const id = await withUserId();
+        if ('error' in id) return id;
         const body = {
-          userId,
+          userId: id.userId,
           testDate: args.testDate,
           timezoneName: args.timezoneName,
           appId: args.appId,
@@ -98,7 +120,36 @@ export const api = createApi({
     getVapidPublicKey: build.query<{ publicKey: string }, void>({
       query: () => 'push/vapid-public-key',
     }),
+    /** A learner's report on a question; the anonymous id is the only thing about them sent. */
+    sendFeedback: build.mutation<null, SendFeedbackArgs>({
+      async queryFn(args, queryApi, extraOptions) {
+        // The registered id, as the user routes know it; the secure store's before registration.
+        const registered = (queryApi.getState() as { user?: { id?: string } }).user?.id;
+        const id = registered ? { userId: registered } : await withUserId();
+        if ('error' in id) return id;
+        const note = clampNote(args.note.trim());
+        const body = {
+          userId: id.userId,
+          questionId: args.questionId,
+          kind: args.kind,
+          ...(note ? { note } : {}),
+          contentVersion: args.contentVersion,
+          appVersion: args.appVersion,
+        };
+        const result = await baseQuery(
+          { url: 'feedback', method: 'POST', body },
+          queryApi,
+          extraOptions,
+        );
+        return result.error ? { error: result.error } : { data: null };
+      },
+    }),
   }),
 });
 
-export const { useCreateUserMutation, useUpdateUserMutation, useLazyGetVapidPublicKeyQuery } = api;
+export const {
+  useCreateUserMutation,
+  useUpdateUserMutation,
+  useLazyGetVapidPublicKeyQuery,
+  useSendFeedbackMutation,
+} = api;

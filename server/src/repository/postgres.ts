@@ -2,7 +2,13 @@ import pg from 'pg';
 
 import { changedColumns, changedFields } from './columns.js';
 import { readMigrations } from './migrations.js';
-import type { ReminderTarget, UserChanges, UserRecord, UserRepository } from './types.js';
+import type {
+  ReminderTarget,
+  StoredFeedback,
+  UserChanges,
+  UserRecord,
+  UserRepository,
+} from './types.js';
 
 interface RecordRow {
   test_date: string | null;
@@ -265,6 +271,26 @@ export async function openPostgresRepositoryAsync({
         beforeDate,
       ]);
       return result.rowCount ?? 0;
+    },
+
+    async addFeedbackAsync({ userHash, questionId, kind, note, contentVersion, appVersion }) {
+      await pool.query({
+        name: 'add-feedback',
+        text: `INSERT INTO feedback (user_hash, question_id, kind, note, content_version,
+            app_version) VALUES ($1, $2, $3, $4, $5, $6)`,
+        values: [userHash, questionId, kind, note, contentVersion, appVersion],
+      });
+    },
+
+    async listFeedbackAsync() {
+      const { rows } = await pool.query<StoredFeedback & { createdAt: string }>(
+        `SELECT question_id AS "questionId", kind, note, content_version AS "contentVersion",
+          app_version AS "appVersion",
+          (extract(epoch FROM created_at) * 1000)::bigint AS "createdAt"
+        FROM feedback ORDER BY question_id, created_at, id`,
+      );
+      // bigint arrives as text.
+      return rows.map((row) => ({ ...row, createdAt: Number(row.createdAt) }));
     },
 
     async closeAsync() {

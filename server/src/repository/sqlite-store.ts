@@ -6,9 +6,11 @@ import Database, { type Statement } from 'better-sqlite3';
 import { changedColumns } from './columns.js';
 import { readMigrations } from './migrations.js';
 import type {
+  FeedbackReport,
   Registration,
   ReminderClaim,
   ReminderTarget,
+  StoredFeedback,
   UserChanges,
   UserRecord,
   WebPushSubscription,
@@ -150,6 +152,14 @@ export function sqliteOperations(db: Database.Database) {
     WHERE user_hash = ? AND web_push_endpoint = ?`);
   const prune = db.prepare('DELETE FROM reminder_sends WHERE local_date < ?');
   const ping = db.prepare('SELECT 1');
+  const addFeedback = db.prepare(`
+    INSERT INTO feedback (user_hash, question_id, kind, note, content_version, app_version,
+      created_at)
+    VALUES (@userHash, @questionId, @kind, @note, @contentVersion, @appVersion, @now)`);
+  const listFeedback = db.prepare(`
+    SELECT question_id AS questionId, kind, note, content_version AS contentVersion,
+      app_version AS appVersion, created_at AS createdAt
+    FROM feedback ORDER BY question_id, created_at, id`);
 
   return {
     register(registration: Registration) {
@@ -208,6 +218,14 @@ export function sqliteOperations(db: Database.Database) {
 
     pruneReminderClaims(beforeDate: string) {
       return prune.run(beforeDate).changes;
+    },
+
+    addFeedback(report: FeedbackReport) {
+      addFeedback.run({ ...report, now: Date.now() });
+    },
+
+    listFeedback() {
+      return listFeedback.all() as StoredFeedback[];
     },
   };
 }

@@ -144,6 +144,8 @@ export async function openSqliteRepositoryAsync({
     clearWebPushSubscriptionAsync: (userHash, endpoint) =>
       call('clearWebPushSubscription', userHash, endpoint),
     pruneReminderClaimsAsync: (beforeDate) => call('pruneReminderClaims', beforeDate),
+    addFeedbackAsync: (report) => call('addFeedback', report),
+    listFeedbackAsync: () => call('listFeedback'),
 
     closeAsync() {
       closing ??= (async () => {

@@ -46,6 +46,26 @@ export interface ReminderTarget {
   appId: string | null;
 }
 
+export interface FeedbackReport {
+  userHash: string;
+  questionId: string;
+  kind: string;
+  note: string | null;
+  contentVersion: string;
+  appVersion: string;
+}
+
+/** A stored report as the maintainers read it; the learner's hash stays in the database. */
+export interface StoredFeedback {
+  questionId: string;
+  kind: string;
+  note: string | null;
+  contentVersion: string;
+  appVersion: string;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+}
+
 export interface UserRepository {
   readonly kind: 'sqlite' | 'postgres';
   /** Creates the record or replaces its date, zone and app id; `created` tells which. */
@@ -71,5 +91,8 @@ export interface UserRepository {
   /** Clears the subscription only if the learner still holds the one with that endpoint. */
   clearWebPushSubscriptionAsync(userHash: string, endpoint: string): Promise<void>;
   pruneReminderClaimsAsync(beforeDate: string): Promise<number>;
+  addFeedbackAsync(report: FeedbackReport): Promise<void>;
+  /** Every report, by question id and then oldest first. */
+  listFeedbackAsync(): Promise<StoredFeedback[]>;
   closeAsync(): Promise<void>;
 }

@@ -23,6 +23,17 @@ export interface StoredUser {
   web_push_auth: string | null;
 }
 
+export interface StoredReport {
+  user_hash: string;
+  question_id: string;
+  kind: string;
+  note: string | null;
+  content_version: string;
+  app_version: string;
+}
+
+const REPORT_COLUMNS = 'user_hash, question_id, kind, note, content_version, app_version';
+
 /** One empty database, opened as often as a test likes (a reopen is a restart). */
 export interface TestStore {
   /** What the service itself reads to find the database. */
@@ -30,6 +41,8 @@ export interface TestStore {
   openAsync(): Promise<UserRepository>;
   usersAsync(): Promise<StoredUser[]>;
   claimsAsync(): Promise<{ user_hash: string; local_date: string }[]>;
+  /** The feedback table's rows, oldest first. */
+  reportsAsync(): Promise<StoredReport[]>;
   /** Everything the database holds, as text, to search for values that must not be there. */
   dumpAsync(): Promise<string>;
   dropAsync(): Promise<void>;
@@ -72,6 +85,9 @@ const sqlite: Backend = {
         return read(
           'SELECT user_hash, local_date FROM reminder_sends ORDER BY local_date, user_hash',
         );
+      },
+      async reportsAsync() {
+        return read<StoredReport>(`SELECT ${REPORT_COLUMNS} FROM feedback ORDER BY id`);
       },
       async dumpAsync() {
         return ['', '-wal']
@@ -143,10 +159,13 @@ async function postgresBackendAsync(): Promise<Backend> {
         claimsAsync: () =>
           read(`SELECT user_hash, to_char(local_date, 'YYYY-MM-DD') AS local_date
             FROM reminder_sends ORDER BY local_date, user_hash`),
+        reportsAsync: () =>
+          read<StoredReport>(`SELECT ${REPORT_COLUMNS} FROM feedback ORDER BY id`),
         async dumpAsync() {
           const rows = await read<{ row: string }>(`
             SELECT row_to_json(u)::text AS row FROM users u
-            UNION ALL SELECT row_to_json(r)::text FROM reminder_sends r`);
+            UNION ALL SELECT row_to_json(r)::text FROM reminder_sends r
+            UNION ALL SELECT row_to_json(f)::text FROM feedback f`);
           return rows.map((row) => row.row).join('\n');
         },
         async dropAsync() {

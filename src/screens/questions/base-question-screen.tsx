@@ -5,6 +5,7 @@ import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } fr
 import type { AnswerRecord, CurrentQuestion } from '@/store/questions-slice';
 
 import { Asset } from './asset';
+import { ReportProblem } from './report-problem';
 import { ResponseCard, type ResponseCardVariant } from './response-card';
 
 /** In reveal mode a question is answered, and locked, once any option is chosen. */
@@ -100,6 +101,7 @@ export function BaseQuestionScreen({
             />
           ))}
         </View>
+        {isAnswered ? <ReportProblem key={question.id} questionId={question.id} /> : null}
       </MaxWidthContainer>
     </ScrollView>
   );

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReportTypes from './report-problem';
+import type * as RenderTypes from '@/test-utils/render';
+
+import { initialUserState } from '@/store/user-slice';
+import { serveForSuite } from '@/test-utils/user-service';
+
+const { app, service } = serveForSuite<{
+  ReportProblem: typeof ReportTypes.ReportProblem;
+  SEND_FAILED_MESSAGE: string;
+  MISSING_KIND_MESSAGE: string;
+  makeProviders: typeof RenderTypes.makeProviders;
+  USER_ID_KEY: string;
+}>(
+  () => ({
+    ReportProblem: require('./report-problem').ReportProblem,
+    SEND_FAILED_MESSAGE: require('./report-problem').SEND_FAILED_MESSAGE,
+    MISSING_KIND_MESSAGE: require('./report-problem').MISSING_KIND_MESSAGE,
+    makeProviders: require('@/test-utils/render').makeProviders,
+    USER_ID_KEY: require('@/api').USER_ID_KEY,
+  }),
+  () => ({ status: 201, body: '{"status":"received"}' }),
+);
+
+const QUESTION_ID = 'XQsyQypOXhGANkh6k';
+
+beforeEach(() => {
+  service.requests.length = 0;
+  service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));
+});
+
+function renderReport(userId = '') {
+  const { Providers } = app.makeProviders({
+    preloadedState: { user: { ...initialUserState, id: userId } },
+  });
+  render(<app.ReportProblem questionId={QUESTION_ID} />, { wrapper: Providers });
+  fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+}
+
+/** Presses `name` and lets the dialog's leave animation run, so that its content is gone. */
+function closeWith(name: string) {
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByRole('button', { name }));
+  act(() => jest.advanceTimersByTime(300));
+  jest.useRealTimers();
+  expect(screen.queryByLabelText('Note (optional)')).toBeNull();
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'Send report' });
+const noteField = () => screen.getByLabelText('Note (optional)');
+
+describe('ReportProblem', () => {
+  it('sends the chosen kind, the note, the question and the versions, then thanks', async () => {
+    renderReport();
+    fireEvent.press(sendButton());
+    expect(screen.getByRole('alert')).toHaveTextContent(app.MISSING_KIND_MESSAGE);
+    expect(service.requests).toHaveLength(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'The picture' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'The wording' }));
+    expect(screen.getByRole('radio', { name: 'The wording' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'The picture' })).not.toBeChecked();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.changeText(noteField(), '  "Yeild" is misspelt.  ');
+    fireEvent.press(sendButton());
+
+    expect(await screen.findByText('Thanks for your report!')).toBeOnTheScreen();
+    const userId = await require('expo-secure-store').getItemAsync(app.USER_ID_KEY);
+    expect(service.requests).toEqual([
+      expect.objectContaining({ method: 'POST', url: '/api/feedback' }),
+    ]);
+    expect(JSON.parse(service.requests[0]!.rawBody)).toEqual({
+      userId,
+      questionId: QUESTION_ID,
+      kind: 'wording',
+      note: '"Yeild" is misspelt.',
+      contentVersion: expect.stringMatching(/^[0-9a-f]{8}$/),
+      appVersion: require('@/platform/app-info').getAppVersion(),
+    });
+  });
+
+  it('sends the id of the registered learner, as the user routes know it', async () => {
+    renderReport('0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a');
+    fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
+    fireEvent.press(sendButton());
+    await screen.findByText('Thanks for your report!');
+    expect(JSON.parse(service.requests[0]!.rawBody).userId).toBe(
+      '0b7e2f3c-59a4-4c1e-9d2a-6f8e1b3c5d7a',
+    );
+  });
+
+  it('leaves a blank note out of the report', async () => {
+    renderReport();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    fireEvent.changeText(noteField(), '   ');
+    fireEvent.press(sendButton());
+    await screen.findByText('Thanks for your report!');
+    expect(Object.keys(JSON.parse(service.requests[0]!.rawBody))).not.toContain('note');
+  });
+
+  it.each([
+    ['499 characters', 'a'.repeat(499), 'a'.repeat(499), '499 of 500 characters'],
+    ['500 characters', 'a'.repeat(500), 'a'.repeat(500), '500 of 500 characters'],
+    [
+      '501 characters',
+      'a'.repeat(501),
+      'a'.repeat(500),
+      '500 of 500 characters: a note holds at most 500.',
+    ],
+    // Counted as the service counts them; a pair is never cut in half.
+    [
+      '501 characters beyond the basic plane',
+      '\u{1F697}'.repeat(501),
+      '\u{1F697}'.repeat(500),
+      '500 of 500 characters: a note holds at most 500.',
+    ],
+  ])('a note of %s keeps at most 500 characters', (_what, typed, kept, counter) => {
+    renderReport();
+    fireEvent.changeText(noteField(), typed);
+    expect(noteField()).toHaveDisplayValue(kept);
+    expect(screen.getByText(counter)).toBeOnTheScreen();
+  });
+
+  it('keeps everything typed when the service is down, and sends it once it is back', async () => {
+    renderReport();
+    fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
+    fireEvent.changeText(noteField(), 'B is right, not C.');
+    await service.stop();
+    fireEvent.press(sendButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(app.SEND_FAILED_MESSAGE);
+
+    // Closed and opened again, the draft is still there.
+    closeWith('Cancel');
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    expect(noteField()).toHaveDisplayValue('B is right, not C.');
+    expect(screen.getByRole('radio', { name: 'The answer' })).toBeChecked();
+
+    await service.start();
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Thanks for your report!')).toBeOnTheScreen();
+    expect(JSON.parse(service.requests.at(-1)!.rawBody)).toMatchObject({
+      kind: 'answer',
+      note: 'B is right, not C.',
+    });
+  });
+
+  it('shows the error for a refusal too, and a fresh form after a report was sent', async () => {
+    service.setResponder(() => ({ status: 429, body: '{"error":"rate_limited"}' }));
+    renderReport();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    fireEvent.changeText(noteField(), 'Typo.');
+    fireEvent.press(sendButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(app.SEND_FAILED_MESSAGE);
+    expect(noteField()).toHaveDisplayValue('Typo.');
+
+    service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));
+    fireEvent.press(sendButton());
+    await screen.findByText('Thanks for your report!');
+    closeWith('Close');
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    expect(noteField()).toHaveDisplayValue('');
+    expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

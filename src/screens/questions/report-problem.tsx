@@ -1,0 +1,214 @@
+import {
+  Button,
+  FONT_FAMILY,
+  FONT_SIZE,
+  Heading,
+  PopUpModal,
+  spaceToPress,
+  Text,
+  useTheme,
+} from '@driver-knowledge/ui';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { clampNote, FEEDBACK_NOTE_LIMIT, useSendFeedbackMutation, type FeedbackKind } from '@/api';
+import { getContentVersion } from '@/content/content-version';
+import { getAppVersion } from '@/platform/app-info';
+
+const TITLE = 'Report a problem';
+
+export const FEEDBACK_KINDS: { kind: FeedbackKind; label: string }[] = [
+  { kind: 'answer', label: 'The answer' },
+  { kind: 'wording', label: 'The wording' },
+  { kind: 'picture', label: 'The picture' },
+  { kind: 'other', label: 'Other' },
+];
+
+export const SEND_FAILED_MESSAGE =
+  'Your report could not be sent. Check your connection and try again; what you wrote is kept.';
+
+export const MISSING_KIND_MESSAGE = 'Choose what is wrong first.';
+
+function KindRadio({
+  label,
+  isChecked,
+  onPress,
+  ref,
+}: {
+  label: string;
+  isChecked: boolean;
+  onPress: () => void;
+  ref?: React.Ref<View>;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
+      onPress={onPress}
+      {...spaceToPress(onPress)}
+      style={[styles.radio, { borderColor: isChecked ? theme.text : theme.border }]}
+    >
+      <View style={[styles.dot, { borderColor: theme.text }]}>
+        {isChecked ? <View style={[styles.dotFill, { backgroundColor: theme.text }]} /> : null}
+      </View>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * "Report a problem" under a revealed question, and its form. The draft lives here, not in the
+ * dialog, so that closing the dialog or a failed send loses nothing the learner wrote.
+ */
+export function ReportProblem({ questionId }: { questionId: string }) {
+  const theme = useTheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const [kind, setKind] = useState<FeedbackKind | null>(null);
+  const [note, setNote] = useState('');
+  const [wasCut, setWasCut] = useState(false);
+  const [isMissingKind, setIsMissingKind] = useState(false);
+  const [send, { isLoading, isSuccess, isError, reset }] = useSendFeedbackMutation();
+  const firstRadio = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  const count = Array.from(note).length;
+
+  // The dialog's own trap focuses the first choice on opening; the thanks replace the focused
+  // button, and the focus would fall to the page.
+  useEffect(() => {
+    if (isOpen && isSuccess && Platform.OS === 'web') closeButton.current?.focus();
+  }, [isOpen, isSuccess]);
+
+  const open = () => {
+    // A sent report starts a fresh form; an unsent one comes back as it was left.
+    if (isSuccess) {
+      reset();
+      setKind(null);
+      setNote('');
+      setWasCut(false);
+      setIsMissingKind(false);
+    }
+    setIsOpen(true);
+  };
+  const close = () => setIsOpen(false);
+  const onChangeNote = (text: string) => {
+    const kept = clampNote(text);
+    setWasCut(kept !== text);
+    setNote(kept);
+  };
+  const choose = (next: FeedbackKind) => {
+    setKind(next);
+    setIsMissingKind(false);
+  };
+  const submit = () => {
+    if (isLoading) return;
+    if (!kind) {
+      setIsMissingKind(true);
+      if (Platform.OS === 'web') firstRadio.current?.focus();
+      return;
+    }
+    void send({
+      questionId,
+      kind,
+      note,
+      contentVersion: getContentVersion(),
+      appVersion: getAppVersion(),
+    });
+  };
+
+  return (
+    <>
+      <Button variant="tertiary" text={TITLE} onPress={open} />
+      <PopUpModal
+        isOpen={isOpen}
+        accessibilityLabel={TITLE}
+        onClose={close}
+        modalStyles={styles.panel}
+      >
+        <Heading size="small">{isSuccess ? 'Thanks for your report!' : TITLE}</Heading>
+        {isSuccess ? (
+          <>
+            <Text>We will look into this question and fix it if something is wrong.</Text>
+            <Button ref={closeButton} text="Close" onPress={close} />
+          </>
+        ) : (
+          <>
+            <Text>What is wrong?</Text>
+            <View accessibilityRole="radiogroup" aria-label="What is wrong?" style={styles.kinds}>
+              {FEEDBACK_KINDS.map((option, index) => (
+                <KindRadio
+                  key={option.kind}
+                  ref={index === 0 ? firstRadio : undefined}
+                  label={option.label}
+                  isChecked={kind === option.kind}
+                  onPress={() => choose(option.kind)}
+                />
+              ))}
+            </View>
+            <TextInput
+              accessibilityLabel="Note (optional)"
+              placeholder="Note (optional)"
+              placeholderTextColor={theme.textGrey}
+              multiline
+              value={note}
+              onChangeText={onChangeNote}
+              style={[styles.note, { color: theme.text, borderColor: theme.border }]}
+            />
+            <Text style={styles.counter}>
+              {count} of {FEEDBACK_NOTE_LIMIT} characters
+              {wasCut ? `: a note holds at most ${FEEDBACK_NOTE_LIMIT}.` : ''}
+            </Text>
+            {isMissingKind ? (
+              <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
+                {MISSING_KIND_MESSAGE}
+              </Text>
+            ) : null}
+            {isError ? (
+              <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
+                {SEND_FAILED_MESSAGE}
+              </Text>
+            ) : null}
+            <Button text="Send report" onPress={submit} isLoading={isLoading} />
+            <Button text="Cancel" variant="secondary" onPress={close} />
+          </>
+        )}
+      </PopUpModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', maxWidth: 480 },
+  kinds: { gap: 8 },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotFill: { width: 10, height: 10, borderRadius: 5 },
+  note: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.body,
+    textAlignVertical: 'top',
+  },
+  counter: { fontSize: FONT_SIZE.small },
+});
