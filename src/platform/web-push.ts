@@ -5,6 +5,8 @@ export interface WebPushSubscription {
 }
 
 export interface WebPush {
+  /** Whether this platform has Web Push at all (a browser with a push manager). */
+  isSupported: boolean;
   /**
    * Whether the learner can be reached through Web Push here: a browser with a push manager and
    * the app's service worker registered.
@@ -19,6 +21,7 @@ export interface WebPush {
 
 // Phones are reached through their push token instead.
 export const webPush: WebPush = {
+  isSupported: false,
   isAvailableAsync: async () => false,
   async subscribeAsync(): Promise<WebPushSubscription> {
     throw new Error('Web Push is for browsers');

@@ -34,6 +34,7 @@ function sameKey(a: ArrayBuffer | null, b: Uint8Array): boolean {
 }
 
 export const webPush = {
+  isSupported: hasPushManager(),
   async isAvailableAsync() {
     // Without the service worker (a development server, say) nothing could show a reminder.
     return hasPushManager() && Boolean(await navigator.serviceWorker.getRegistration());

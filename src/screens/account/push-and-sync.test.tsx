@@ -20,6 +20,7 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('@/platform/web-push', () => ({
   webPush: {
+    isSupported: false,
     isAvailableAsync: jest.fn(async () => false),
     subscribeAsync: jest.fn(),
     getSubscriptionAsync: jest.fn(),

@@ -15,7 +15,7 @@ jest.mock('@/platform/notifications', () => ({
   pushNotifications: { getPermissionAsync: jest.fn() },
 }));
 jest.mock('@/platform/web-push', () => ({
-  webPush: { isAvailableAsync: jest.fn(), getSubscriptionAsync: jest.fn() },
+  webPush: { isSupported: true, isAvailableAsync: jest.fn(), getSubscriptionAsync: jest.fn() },
 }));
 
 const ENDPOINT = 'https://push.example.net/send/abc';

@@ -27,6 +27,8 @@ export function useBrowserReminders() {
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
 
   const refresh = useCallback(() => {
+    // Phones are reached through their push token: nothing to read.
+    if (!webPush.isSupported) return undefined;
     let current = true;
     Promise.all([
       webPush.isAvailableAsync(),
