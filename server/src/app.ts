@@ -19,9 +19,10 @@ import {
 import type { UserRepository } from './repository/types.js';
 import { feedbackRoutes } from './routes/feedback.js';
 import { healthRoutes } from './routes/health.js';
+import { pushRoutes } from './routes/push.js';
 import { userRoutes } from './routes/user.js';
 import { registerSecurityHeadersAsync } from './security-headers.js';
-import { isCalendarDate, isKnownTimeZone } from './validation.js';
+import { isCalendarDate, isKnownTimeZone, isP256Point, isPushEndpoint } from './validation.js';
 import { registerWebAppAsync, STATIC_FILES_ROUTE } from './web.js';
 
 declare module 'fastify' {
@@ -47,6 +48,8 @@ export interface AppOptions {
   /** Open connections per client address; 0 for no cap (behind a proxy that caps them). */
   maxConnectionsPerAddress?: number;
   timeouts?: Partial<Timeouts>;
+  /** Browser reminders: the VAPID public key the app subscribes with. */
+  webPush?: { publicKey: string; allowLoopback?: boolean };
 }
 
 /** Builds the service: framework plugins, then the repository, then the routes. */
@@ -70,7 +73,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         removeAdditional: false,
         useDefaults: false,
         allErrors: false,
-        formats: { 'calendar-date': isCalendarDate, 'time-zone': isKnownTimeZone },
+        formats: {
+          'calendar-date': isCalendarDate,
+          'time-zone': isKnownTimeZone,
+          'push-endpoint': (text: string) =>
+            isPushEndpoint(text, options.webPush?.allowLoopback ?? false),
+          'p256-point': isP256Point,
+        },
       },
     },
   });
@@ -116,6 +125,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(userRoutes, { prefix: '/api' });
   await app.register(feedbackRoutes, { prefix: '/api' });
   await app.register(healthRoutes, { prefix: '/api' });
+  await app.register(pushRoutes, { prefix: '/api', publicKey: options.webPush?.publicKey });
   await registerWebAppAsync(app, options.webRoot);
   return app;
 }

@@ -24,8 +24,10 @@ export function loggerOptions(
       paths: [
         'userId',
         'pushToken',
+        'webPushSubscription',
         '*.userId',
         '*.pushToken',
+        '*.webPushSubscription',
         'req.headers.authorization',
         'req.headers.cookie',
       ],

@@ -1,3 +1,4 @@
+import type { WebPushSubscription } from './repository/types.js';
 import { USER_ID_PATTERN } from './validation.js';
 
 /** What each field must be, in the words the 400 replies use. */
@@ -7,6 +8,9 @@ export const FIELD_RULES = {
   timezoneName: 'an IANA time-zone name such as "Europe/London"',
   appId: 'text of at most 200 characters, without NUL or unpaired surrogates, or null',
   pushToken: 'text of 1 to 512 characters, without NUL or unpaired surrogates',
+  webPushSubscription:
+    'null, or {endpoint, keys: {p256dh, auth}}: an https address of at most 1024 characters on a ' +
+    'public host, a 65-byte uncompressed P-256 point and a 16-byte secret, both base64url without padding',
   questionId: 'a question id of 17 letters and digits',
   kind: 'one of "answer", "wording", "picture", "other"',
   note: 'text of at most 500 characters, without NUL or unpaired surrogates',
@@ -26,6 +30,25 @@ const fields = {
   timezoneName: { type: 'string', format: 'time-zone', minLength: 1, maxLength: 64 },
   appId: { type: ['string', 'null'], maxLength: 200, pattern: STORABLE_TEXT },
   pushToken: { type: 'string', minLength: 1, maxLength: 512, pattern: STORABLE_TEXT },
+  webPushSubscription: {
+    type: ['object', 'null'],
+    additionalProperties: false,
+    required: ['endpoint', 'keys'],
+    properties: {
+      endpoint: { type: 'string', maxLength: 1024, format: 'push-endpoint' },
+      keys: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['p256dh', 'auth'],
+        properties: {
+          // 65 bytes: 87 characters, the last carrying two zero bits.
+          p256dh: { type: 'string', minLength: 87, maxLength: 87, format: 'p256-point' },
+          // 16 bytes: 22 characters, the last carrying four zero bits.
+          auth: { type: 'string', pattern: '^[A-Za-z0-9_-]{21}[AQgw]$' },
+        },
+      },
+    },
+  },
 } as const;
 
 export const registrationBody = {
@@ -74,14 +97,29 @@ export const feedbackReply = {
 export const userReply = {
   type: 'object',
   additionalProperties: false,
-  required: ['userId', 'testDate', 'timezoneName', 'appId', 'hasPushToken'],
+  required: [
+    'userId',
+    'testDate',
+    'timezoneName',
+    'appId',
+    'hasPushToken',
+    'hasWebPushSubscription',
+  ],
   properties: {
     userId: { type: 'string' },
     testDate: { type: ['string', 'null'] },
     timezoneName: { type: 'string' },
     appId: { type: ['string', 'null'] },
     hasPushToken: { type: 'boolean' },
+    hasWebPushSubscription: { type: 'boolean' },
   },
+} as const;
+
+export const vapidKeyReply = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['publicKey'],
+  properties: { publicKey: { type: 'string' } },
 } as const;
 
 export const errorReply = {
@@ -117,6 +155,7 @@ export interface UpdateBody {
   timezoneName?: string;
   appId?: string | null;
   pushToken?: string;
+  webPushSubscription?: WebPushSubscription | null;
 }
 
 export interface FeedbackBody {

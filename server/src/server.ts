@@ -1,12 +1,19 @@
 import { buildApp } from './app.js';
 import { loggerOptions } from './logging.js';
 import { createReminderScheduler } from './reminders/scheduler.js';
+import { createWebPushSender } from './reminders/web-push.js';
 import { openRepositoryAsync } from './repository/index.js';
 import { readSettings } from './settings.js';
+import { loadVapidKeys } from './vapid-keys.js';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 
 const settings = readSettings();
+const vapidKeys = loadVapidKeys(settings.dataDir, {
+  publicKey: settings.vapidPublicKey,
+  privateKey: settings.vapidPrivateKey,
+});
+const webPush = createWebPushSender({ vapid: { subject: settings.vapidSubject, ...vapidKeys } });
 const app = await buildApp({
   repository: await openRepositoryAsync({
     dataDir: settings.dataDir,
@@ -21,6 +28,7 @@ const app = await buildApp({
   trustProxy: settings.trustProxy,
   maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
   webRoot: settings.webRoot,
+  webPush: { publicKey: vapidKeys.publicKey },
 });
 
 const reminders = createReminderScheduler({
@@ -28,6 +36,7 @@ const reminders = createReminderScheduler({
   reminderHour: settings.reminderHour,
   pushUrl: settings.expoPushUrl,
   accessToken: settings.expoAccessToken,
+  webPush,
   log: app.log.child({ component: 'reminders' }),
 });
 
@@ -41,6 +50,7 @@ async function shutdownAsync(signal: string) {
     process.exit(1);
   }, SHUTDOWN_GRACE_MS).unref();
   await reminders.stopAsync();
+  webPush.close();
   // Stops accepting, lets handlers in flight finish, then closes the database. Connections
   // with no handler running (idle keep-alives, clients still trickling a request) would hold
   // the close open until they time out, so they are swept until it is done.

@@ -21,7 +21,13 @@ export interface Settings {
   expoAccessToken: string | undefined;
   webRoot: string;
   logLevel: string;
+  /** Both or neither; when neither, a pair is made and kept in the data folder. */
+  vapidPublicKey: string | undefined;
+  vapidPrivateKey: string | undefined;
+  vapidSubject: string;
 }
+
+export const DEFAULT_VAPID_SUBJECT = 'mailto:reminders@kestrova.example';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,6 +60,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   } catch {
     throw new Error(`EXPO_PUSH_URL must be an absolute URL, not "${expoPushUrl}"`);
   }
+  const vapidSubject = env.VAPID_SUBJECT || DEFAULT_VAPID_SUBJECT;
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/\S+)$/.test(vapidSubject)) {
+    throw new Error(`VAPID_SUBJECT must be a mailto: or https: address, not "${vapidSubject}"`);
+  }
   return {
     port,
     host: env.HOST || '0.0.0.0',
@@ -80,5 +90,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : path.resolve(serverDir, '../dist'),
     logLevel: env.LOG_LEVEL || 'info',
+    vapidPublicKey: env.VAPID_PUBLIC_KEY || undefined,
+    vapidPrivateKey: env.VAPID_PRIVATE_KEY || undefined,
+    vapidSubject,
   };
 }

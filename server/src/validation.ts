@@ -1,3 +1,8 @@
+import { ECDH } from 'node:crypto';
+import { isIP } from 'node:net';
+
+import { bareHost, isSendableAddress } from './reminders/addresses.js';
+
 export const USER_ID_PATTERN =
   '^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$';
 
@@ -33,4 +38,38 @@ export function isKnownTimeZone(name: string): boolean {
   }
   if (acceptedAliases.size < MAX_CACHED_ALIASES) acceptedAliases.add(name);
   return true;
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]*$/;
+
+/** An uncompressed point on P-256, base64url without padding, as browsers give `p256dh`. */
+export function isP256Point(text: string): boolean {
+  if (!BASE64URL.test(text)) return false;
+  const bytes = Buffer.from(text, 'base64url');
+  // Re-encoding catches characters whose spare bits are not zero.
+  if (bytes.length !== 65 || bytes[0] !== 4 || bytes.toString('base64url') !== text) return false;
+  try {
+    ECDH.convertKey(bytes, 'prime256v1');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A push service's address as a browser gives it: https, no credentials, and not a literal
+ * address inside our own network (names are checked when a message is sent).
+ */
+export function isPushEndpoint(text: string, allowLoopback = false): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  if (!/^[\x21-\x7e]+$/.test(text)) return false;
+  const host = bareHost(url);
+  if (host === 'localhost' || host.endsWith('.localhost')) return allowLoopback;
+  return isIP(host) === 0 || isSendableAddress(host, allowLoopback);
 }

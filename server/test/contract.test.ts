@@ -45,6 +45,7 @@ for (const backend of backends) {
           timezoneName: body.timezoneName,
           appId: body.appId,
           hasPushToken: false,
+          hasWebPushSubscription: false,
         });
       });
 
@@ -69,7 +70,11 @@ for (const backend of backends) {
         const again = { ...first, testDate: null, timezoneName: 'Asia/Tokyo', appId: null };
         const response = await post(again);
         assert.equal(response.statusCode, 200);
-        assert.deepEqual(response.json(), { ...again, hasPushToken: false });
+        assert.deepEqual(response.json(), {
+          ...again,
+          hasPushToken: false,
+          hasWebPushSubscription: false,
+        });
         const rows = (await store.usersAsync()).filter(
           (user) => user.user_hash === sha256Hex(first.userId),
         );
@@ -123,6 +128,7 @@ for (const backend of backends) {
             timezoneName: body.timezoneName,
             appId: body.appId,
             hasPushToken: false,
+            hasWebPushSubscription: false,
             ...expected,
           });
         });

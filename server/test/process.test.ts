@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { readFileSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { sha256Hex } from '../src/hash.js';
+import { VAPID_KEYS_FILE } from '../src/vapid-keys.js';
 import { registration } from './support/app.js';
 import { storageBackendsAsync, type TestStore } from './support/backends.js';
 
@@ -16,6 +18,8 @@ const backends = await storageBackendsAsync();
 interface Running {
   child: ChildProcess;
   url: string;
+  /** What it has logged so far. */
+  output: () => string;
 }
 
 /** Starts the real service (server.ts) on a free port and waits until it listens. */
@@ -45,7 +49,7 @@ async function startServiceAsync(env: Record<string, string>): Promise<Running> 
     });
     child.once('exit', (code) => reject(new Error(`service exited with ${code} before listening`)));
   });
-  return { child, url };
+  return { child, url, output: () => output };
 }
 
 function registerAsync(url: string, body: ReturnType<typeof registration>) {
@@ -128,6 +132,29 @@ for (const backend of backends) {
         acknowledged.filter((userId) => !stored.has(sha256Hex(userId))),
         [],
       );
+    });
+
+    it('keeps the VAPID pair it made across restarts and never logs the private key', async () => {
+      const env = { ...store.env, LOG_LEVEL: 'debug' };
+      const publicKeys: string[] = [];
+      let logs = '';
+      for (let start = 0; start < 2; start += 1) {
+        running = await startServiceAsync(env);
+        const response = await fetch(`${running.url}/api/push/vapid-public-key`);
+        publicKeys.push(((await response.json()) as { publicKey: string }).publicKey);
+        const exit = once(running.child, 'exit');
+        running.child.kill('SIGTERM');
+        await exit;
+        logs += running.output();
+      }
+      assert.equal(publicKeys[0], publicKeys[1]);
+      assert.match(logs, /user service ready/);
+      if ('DATA_DIR' in store.env) {
+        const file = path.join(store.env.DATA_DIR, VAPID_KEYS_FILE);
+        assert.equal(statSync(file).mode & 0o777, 0o600);
+        const { privateKey } = JSON.parse(readFileSync(file, 'utf8')) as { privateKey: string };
+        assert.equal(logs.includes(privateKey), false);
+      }
     });
 
     it('on SIGTERM drops a client still sending its body and exits cleanly', async () => {

@@ -247,6 +247,7 @@ for (const backend of backends) {
         deferred: 0,
         failed: 0,
         tokensCleared: 0,
+        subscriptionsCleared: 0,
       });
       assert.equal(push.requests.length, 0);
     });

@@ -1,6 +1,7 @@
 import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
 import { secureStore } from '@/platform/secure-store';
+import type { WebPushSubscription } from '@/platform/web-push';
 import { createUuid } from '@/platform/uuid';
 import { USER_SERVICE_BASE_URL } from '@/settings';
 
@@ -29,6 +30,8 @@ export interface UpdateUserArgs {
   userId: string;
   testDate?: string | null;
   pushToken?: string;
+  /** A browser's subscription; null removes it. */
+  webPushSubscription?: WebPushSubscription | null;
   timezoneName?: string;
   appId?: string | null;
 }
@@ -47,6 +50,7 @@ export function buildUpdateBody(args: UpdateUserArgs) {
   if (args.testDate !== undefined) body.testDate = args.testDate;
   body.userId = args.userId;
   if (args.pushToken !== undefined) body.pushToken = args.pushToken;
+  if (args.webPushSubscription !== undefined) body.webPushSubscription = args.webPushSubscription;
   if (args.timezoneName !== undefined) body.timezoneName = args.timezoneName;
   if (args.appId !== undefined) body.appId = args.appId;
   return body;
@@ -112,6 +116,10 @@ export const api = createApi({
     updateUser: build.mutation<UserReply | null, UpdateUserArgs>({
       query: (args) => ({ url: 'user', method: 'PATCH', body: buildUpdateBody(args) }),
     }),
+    /** The key browsers subscribe to reminders with. */
+    getVapidPublicKey: build.query<{ publicKey: string }, void>({
+      query: () => 'push/vapid-public-key',
+    }),
     /** A learner's report on a question; the anonymous id is the only thing about them sent. */
     sendFeedback: build.mutation<null, SendFeedbackArgs>({
       async queryFn(args, queryApi, extraOptions) {
@@ -139,7 +147,12 @@ export const api = createApi({
   }),
 });
 
-export const { useCreateUserMutation, useUpdateUserMutation, useSendFeedbackMutation } = api;
+export const {
+  useCreateUserMutation,
+  useUpdateUserMutation,
+  useLazyGetVapidPublicKeyQuery,
+  useSendFeedbackMutation,
+} = api;
 
 /** Said when a request never reached the service (offline, or the service is down). */
 export const UNREACHABLE_MESSAGE = "Can't reach the service. Check your connection and try again.";

@@ -171,6 +171,7 @@ export function restoreUser(saved: unknown): UserState {
   return restoreFields(initialUserState, saved, {
     id: isString,
     pushToken: orNull(isString),
+    webPushEndpoint: orNull(isString),
     testDate: orNull(isString),
     timezone: isString,
     startedPracticeFlowCount: isNumber,

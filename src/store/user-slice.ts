@@ -8,6 +8,8 @@ export const PROMPT_WRITTEN_REVIEW_COUNT = 4;
 export interface UserState {
   id: string;
   pushToken: string | null;
+  /** The browser subscription's endpoint, once the service has accepted it; null on phones. */
+  webPushEndpoint: string | null;
   /** YYYY-MM-DD; null for no date, and the empty text before registration. */
   testDate: string | null;
   timezone: string;
@@ -21,6 +23,7 @@ export interface UserState {
 export const initialUserState: UserState = {
   id: '',
   pushToken: null,
+  webPushEndpoint: null,
   testDate: '',
   timezone: '',
   startedPracticeFlowCount: 0,
@@ -42,6 +45,9 @@ export const userSlice = createSlice({
     },
     setPushToken(state, action: PayloadAction<string>) {
       state.pushToken = action.payload;
+    },
+    setWebPushEndpoint(state, action: PayloadAction<string | null>) {
+      state.webPushEndpoint = action.payload;
     },
     trackStartedPracticeFlow(state) {
       if (state.startedPracticeFlowCount <= PROMPT_WRITTEN_REVIEW_COUNT) {

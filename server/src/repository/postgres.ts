@@ -1,6 +1,6 @@
 import pg from 'pg';
 
-import { changedKeys, COLUMNS } from './columns.js';
+import { changedColumns, changedFields } from './columns.js';
 import { readMigrations } from './migrations.js';
 import type {
   ReminderTarget,
@@ -15,10 +15,14 @@ interface RecordRow {
   timezone_name: string;
   app_id: string | null;
   has_push_token: boolean;
+  has_web_push_subscription: boolean;
 }
 
 const RECORD_COLUMNS = `to_char(test_date, 'YYYY-MM-DD') AS test_date, timezone_name, app_id,
-  push_token IS NOT NULL AS has_push_token`;
+  push_token IS NOT NULL AS has_push_token,
+  web_push_endpoint IS NOT NULL AS has_web_push_subscription`;
+
+const REACHABLE = '(push_token IS NOT NULL OR web_push_endpoint IS NOT NULL)';
 
 // Any constant works, as long as every instance uses the same one.
 const MIGRATION_LOCK = 5_318_008_001;
@@ -33,6 +37,7 @@ function toRecord(row: RecordRow): UserRecord {
     timezoneName: row.timezone_name,
     appId: row.app_id,
     hasPushToken: row.has_push_token,
+    hasWebPushSubscription: row.has_web_push_subscription,
   };
 }
 
@@ -87,37 +92,55 @@ export async function openPostgresRepositoryAsync({
     throw error;
   }
 
-  function updateQuery(keys: (keyof UserChanges)[], changes: UserChanges, userHash: string) {
-    const sets = keys.map((key, index) => `${COLUMNS[key]} = $${index + 2}`);
+  function updateQuery(changes: UserChanges, userHash: string) {
+    const columns = changedColumns(changes);
+    const sets = columns.map(({ column }, index) => `${column} = $${index + 2}`);
     return {
-      name: `update:${keys.join(',')}`,
+      // Named by the changed fields: the column list would pass PostgreSQL's 63-byte limit.
+      name: `update:${changedFields(changes).join(',')}`,
       text: `UPDATE users SET ${[...sets, 'updated_at = now()'].join(', ')}
         WHERE user_hash = $1 RETURNING ${RECORD_COLUMNS}`,
-      values: [userHash, ...keys.map((key) => changes[key])],
+      values: [userHash, ...columns.map(({ value }) => value)],
     };
   }
 
-  async function moveTokenAsync(userHash: string, changes: UserChanges & { pushToken: string }) {
+  /** Takes the token or the subscription from whoever holds it, then applies the changes. */
+  async function moveAsync(userHash: string, changes: UserChanges) {
     const client = await pool.connect();
     try {
       await client.query('BEGIN');
-      // Claims of one token queue behind each other instead of failing on the unique index, so a
-      // crowd of learners racing for a token cannot exhaust the retries below.
-      await client.query({
-        name: 'lock-token',
-        text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
-        values: [changes.pushToken],
-      });
-      await client.query({
-        name: 'take-token',
-        text: `UPDATE users SET push_token = NULL, updated_at = now()
-          WHERE push_token = $1 AND user_hash <> $2
-            AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
-        values: [changes.pushToken, userHash],
-      });
-      const { rows } = await client.query<RecordRow>(
-        updateQuery(changedKeys(changes), changes, userHash),
-      );
+      // Learners racing for one token or subscription take turns, instead of failing on the
+      // unique index again and again; sorted, so two movers never wait on each other.
+      const moved = [changes.pushToken, changes.webPushSubscription?.endpoint]
+        .filter((value): value is string => value !== undefined)
+        .sort();
+      for (const value of moved) {
+        await client.query({
+          name: 'lock-moved',
+          text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
+          values: [value],
+        });
+      }
+      if (changes.pushToken !== undefined) {
+        await client.query({
+          name: 'take-token',
+          text: `UPDATE users SET push_token = NULL, updated_at = now()
+            WHERE push_token = $1 AND user_hash <> $2
+              AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
+          values: [changes.pushToken, userHash],
+        });
+      }
+      if (changes.webPushSubscription) {
+        await client.query({
+          name: 'take-subscription',
+          text: `UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL,
+              web_push_auth = NULL, updated_at = now()
+            WHERE web_push_endpoint = $1 AND user_hash <> $2
+              AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
+          values: [changes.webPushSubscription.endpoint, userHash],
+        });
+      }
+      const { rows } = await client.query<RecordRow>(updateQuery(changes, userHash));
       await client.query('COMMIT');
       return rows[0] ? toRecord(rows[0]) : null;
     } catch (error) {
@@ -147,16 +170,13 @@ export async function openPostgresRepositoryAsync({
     },
 
     async updateAsync(userHash, changes) {
-      const { pushToken } = changes;
-      if (pushToken === undefined) {
-        const { rows } = await pool.query<RecordRow>(
-          updateQuery(changedKeys(changes), changes, userHash),
-        );
+      if (changes.pushToken === undefined && !changes.webPushSubscription) {
+        const { rows } = await pool.query<RecordRow>(updateQuery(changes, userHash));
         return rows[0] ? toRecord(rows[0]) : null;
       }
       for (let attempt = 1; ; attempt += 1) {
         try {
-          return await moveTokenAsync(userHash, { ...changes, pushToken });
+          return await moveAsync(userHash, changes);
         } catch (error) {
           const code = (error as { code?: string }).code;
           if (attempt >= ATTEMPTS || code === undefined || !RETRYABLE.has(code)) throw error;
@@ -170,7 +190,7 @@ export async function openPostgresRepositoryAsync({
 
     async listReminderZonesAsync() {
       const { rows } = await pool.query<{ timezone_name: string }>(
-        'SELECT DISTINCT timezone_name FROM users WHERE push_token IS NOT NULL',
+        `SELECT DISTINCT timezone_name FROM users WHERE ${REACHABLE}`,
       );
       return rows.map((row) => row.timezone_name);
     },
@@ -179,14 +199,17 @@ export async function openPostgresRepositoryAsync({
       // ON CONFLICT DO NOTHING makes an instance that lost the race for a row skip it.
       const { rows } = await pool.query<{
         user_hash: string;
-        push_token: string;
+        push_token: string | null;
+        web_push_endpoint: string | null;
+        web_push_p256dh: string | null;
+        web_push_auth: string | null;
         test_date: string | null;
         app_id: string | null;
       }>({
         name: 'claim-reminders',
         text: `WITH candidates AS (
             SELECT user_hash FROM users u
-            WHERE timezone_name = $1 AND push_token IS NOT NULL
+            WHERE timezone_name = $1 AND ${REACHABLE}
               AND (test_date IS NULL OR test_date >= $2::date)
               AND NOT EXISTS (SELECT 1 FROM reminder_sends r
                               WHERE r.user_hash = u.user_hash AND r.local_date = $2::date)
@@ -197,14 +220,22 @@ export async function openPostgresRepositoryAsync({
             ON CONFLICT DO NOTHING
             RETURNING user_hash
           )
-          SELECT u.user_hash, u.push_token, to_char(u.test_date, 'YYYY-MM-DD') AS test_date, u.app_id
+          SELECT u.user_hash, u.push_token, u.web_push_endpoint, u.web_push_p256dh,
+            u.web_push_auth, to_char(u.test_date, 'YYYY-MM-DD') AS test_date, u.app_id
           FROM users u JOIN claimed c ON c.user_hash = u.user_hash
-          WHERE u.push_token IS NOT NULL`,
+          WHERE u.push_token IS NOT NULL OR u.web_push_endpoint IS NOT NULL`,
         values: [timezoneName, localDate, limit],
       });
       return rows.map((row): ReminderTarget => ({
         userHash: row.user_hash,
         pushToken: row.push_token,
+        webPush:
+          row.web_push_endpoint === null
+            ? null
+            : {
+                endpoint: row.web_push_endpoint,
+                keys: { p256dh: row.web_push_p256dh ?? '', auth: row.web_push_auth ?? '' },
+              },
         testDate: row.test_date,
         appId: row.app_id,
       }));
@@ -223,6 +254,15 @@ export async function openPostgresRepositoryAsync({
         `UPDATE users SET push_token = NULL, updated_at = now()
           WHERE user_hash = $1 AND push_token = $2`,
         [userHash, pushToken],
+      );
+    },
+
+    async clearWebPushSubscriptionAsync(userHash, endpoint) {
+      await pool.query(
+        `UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
+            updated_at = now()
+          WHERE user_hash = $1 AND web_push_endpoint = $2`,
+        [userHash, endpoint],
       );
     },
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database, { type Statement } from 'better-sqlite3';
 
-import { changedKeys, COLUMNS } from './columns.js';
+import { changedColumns } from './columns.js';
 import { readMigrations } from './migrations.js';
 import type {
   FeedbackReport,
@@ -13,6 +13,7 @@ import type {
   StoredFeedback,
   UserChanges,
   UserRecord,
+  WebPushSubscription,
 } from './types.js';
 
 interface RecordRow {
@@ -20,16 +21,31 @@ interface RecordRow {
   timezone_name: string;
   app_id: string | null;
   has_push_token: number;
+  has_web_push_subscription: number;
 }
 
 interface TargetRow {
   user_hash: string;
-  push_token: string;
+  push_token: string | null;
+  web_push_endpoint: string | null;
+  web_push_p256dh: string | null;
+  web_push_auth: string | null;
   test_date: string | null;
   app_id: string | null;
 }
 
-const RECORD_COLUMNS = 'test_date, timezone_name, app_id, push_token IS NOT NULL AS has_push_token';
+const RECORD_COLUMNS = `test_date, timezone_name, app_id, push_token IS NOT NULL AS has_push_token,
+  web_push_endpoint IS NOT NULL AS has_web_push_subscription`;
+
+const REACHABLE = '(push_token IS NOT NULL OR web_push_endpoint IS NOT NULL)';
+
+function toSubscription(row: TargetRow): WebPushSubscription | null {
+  if (row.web_push_endpoint === null) return null;
+  return {
+    endpoint: row.web_push_endpoint,
+    keys: { p256dh: row.web_push_p256dh ?? '', auth: row.web_push_auth ?? '' },
+  };
+}
 
 function toRecord(row: RecordRow): UserRecord {
   return {
@@ -37,6 +53,7 @@ function toRecord(row: RecordRow): UserRecord {
     timezoneName: row.timezone_name,
     appId: row.app_id,
     hasPushToken: row.has_push_token === 1,
+    hasWebPushSubscription: row.has_web_push_subscription === 1,
   };
 }
 
@@ -96,24 +113,30 @@ export function sqliteOperations(db: Database.Database) {
   const takeToken = db.prepare(
     'UPDATE users SET push_token = NULL, updated_at = ? WHERE push_token = ? AND user_hash <> ?',
   );
+  const takeSubscription = db.prepare(`
+    UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
+      updated_at = ?
+    WHERE web_push_endpoint = ? AND user_hash <> ?`);
   const updates = new Map<string, Statement>();
-  function updateStatement(keys: (keyof UserChanges)[]): Statement {
-    const signature = keys.join(',');
+  function updateStatement(columns: string[]): Statement {
+    const signature = columns.join(',');
     let statement = updates.get(signature);
     if (!statement) {
-      const sets = keys.map((key) => `${COLUMNS[key]} = @${key}`);
-      statement = db.prepare(`UPDATE users SET ${[...sets, 'updated_at = @now'].join(', ')}
-        WHERE user_hash = @userHash RETURNING ${RECORD_COLUMNS}`);
+      const sets = columns.map((column) => `${column} = ?`);
+      statement = db.prepare(`UPDATE users SET ${[...sets, 'updated_at = ?'].join(', ')}
+        WHERE user_hash = ? RETURNING ${RECORD_COLUMNS}`);
       updates.set(signature, statement);
     }
     return statement;
   }
   const reachableZones = db
-    .prepare('SELECT DISTINCT timezone_name FROM users WHERE push_token IS NOT NULL')
+    .prepare(`SELECT DISTINCT timezone_name FROM users WHERE ${REACHABLE}`)
     .pluck();
   const unclaimed = db.prepare(`
-    SELECT user_hash, push_token, test_date, app_id FROM users u
-    WHERE timezone_name = @timezoneName AND push_token IS NOT NULL
+    SELECT user_hash, push_token, web_push_endpoint, web_push_p256dh, web_push_auth, test_date,
+      app_id
+    FROM users u
+    WHERE timezone_name = @timezoneName AND ${REACHABLE}
       AND (test_date IS NULL OR test_date >= @localDate)
       AND NOT EXISTS (SELECT 1 FROM reminder_sends r
                       WHERE r.user_hash = u.user_hash AND r.local_date = @localDate)
@@ -123,6 +146,10 @@ export function sqliteOperations(db: Database.Database) {
   const clearToken = db.prepare(
     'UPDATE users SET push_token = NULL, updated_at = ? WHERE user_hash = ? AND push_token = ?',
   );
+  const clearSubscription = db.prepare(`
+    UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
+      updated_at = ?
+    WHERE user_hash = ? AND web_push_endpoint = ?`);
   const prune = db.prepare('DELETE FROM reminder_sends WHERE local_date < ?');
   const ping = db.prepare('SELECT 1');
   const addFeedback = db.prepare(`
@@ -146,10 +173,13 @@ export function sqliteOperations(db: Database.Database) {
       if (exists.get(userHash) === undefined) return null;
       const now = Date.now();
       if (changes.pushToken !== undefined) takeToken.run(now, changes.pushToken, userHash);
-      const keys = changedKeys(changes);
-      const values: Record<string, unknown> = { userHash, now };
-      for (const key of keys) values[key] = changes[key];
-      return toRecord(updateStatement(keys).get(values) as RecordRow);
+      if (changes.webPushSubscription) {
+        takeSubscription.run(now, changes.webPushSubscription.endpoint, userHash);
+      }
+      const columns = changedColumns(changes);
+      const statement = updateStatement(columns.map(({ column }) => column));
+      const values = [...columns.map(({ value }) => value), now, userHash];
+      return toRecord(statement.get(values) as RecordRow);
     },
 
     ping() {
@@ -168,6 +198,7 @@ export function sqliteOperations(db: Database.Database) {
         .map((row) => ({
           userHash: row.user_hash,
           pushToken: row.push_token,
+          webPush: toSubscription(row),
           testDate: row.test_date,
           appId: row.app_id,
         }));
@@ -179,6 +210,10 @@ export function sqliteOperations(db: Database.Database) {
 
     clearPushToken(userHash: string, pushToken: string) {
       clearToken.run(Date.now(), userHash, pushToken);
+    },
+
+    clearWebPushSubscription(userHash: string, endpoint: string) {
+      clearSubscription.run(Date.now(), userHash, endpoint);
     },
 
     pruneReminderClaims(beforeDate: string) {

@@ -141,6 +141,8 @@ export async function openSqliteRepositoryAsync({
     releaseRemindersAsync: (localDate, userHashes) =>
       call('releaseReminders', localDate, userHashes),
     clearPushTokenAsync: (userHash, pushToken) => call('clearPushToken', userHash, pushToken),
+    clearWebPushSubscriptionAsync: (userHash, endpoint) =>
+      call('clearWebPushSubscription', userHash, endpoint),
     pruneReminderClaimsAsync: (beforeDate) => call('pruneReminderClaims', beforeDate),
     addFeedbackAsync: (report) => call('addFeedback', report),
     listFeedbackAsync: () => call('listFeedback'),

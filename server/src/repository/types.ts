@@ -4,6 +4,13 @@ export interface UserRecord {
   timezoneName: string;
   appId: string | null;
   hasPushToken: boolean;
+  hasWebPushSubscription: boolean;
+}
+
+/** A browser's push subscription: its push service's endpoint and the keys to encrypt for it. */
+export interface WebPushSubscription {
+  endpoint: string;
+  keys: { p256dh: string; auth: string };
 }
 
 export interface Registration {
@@ -19,6 +26,8 @@ export interface UserChanges {
   timezoneName?: string;
   appId?: string | null;
   pushToken?: string;
+  /** null removes the subscription. */
+  webPushSubscription?: WebPushSubscription | null;
 }
 
 export interface ReminderClaim {
@@ -28,9 +37,11 @@ export interface ReminderClaim {
   limit: number;
 }
 
+/** A learner to remind, on a phone, in a browser or both. */
 export interface ReminderTarget {
   userHash: string;
-  pushToken: string;
+  pushToken: string | null;
+  webPush: WebPushSubscription | null;
   testDate: string | null;
   appId: string | null;
 }
@@ -60,8 +71,8 @@ export interface UserRepository {
   /** Creates the record or replaces its date, zone and app id; `created` tells which. */
   registerAsync(registration: Registration): Promise<{ record: UserRecord; created: boolean }>;
   /**
-   * Applies the changes to a known learner, or returns null and changes nothing. A push token
-   * moves: whoever held it before loses it in the same transaction.
+   * Applies the changes to a known learner, or returns null and changes nothing. A push token or
+   * a web push subscription moves: whoever held it before loses it in the same transaction.
    */
   updateAsync(userHash: string, changes: UserChanges): Promise<UserRecord | null>;
   pingAsync(): Promise<void>;
@@ -77,6 +88,8 @@ export interface UserRepository {
   releaseRemindersAsync(localDate: string, userHashes: string[]): Promise<void>;
   /** Clears the token only if the learner still holds that one. */
   clearPushTokenAsync(userHash: string, pushToken: string): Promise<void>;
+  /** Clears the subscription only if the learner still holds the one with that endpoint. */
+  clearWebPushSubscriptionAsync(userHash: string, endpoint: string): Promise<void>;
   pruneReminderClaimsAsync(beforeDate: string): Promise<number>;
   addFeedbackAsync(report: FeedbackReport): Promise<void>;
   /** Every report, by question id and then oldest first. */

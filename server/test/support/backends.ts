@@ -18,6 +18,9 @@ export interface StoredUser {
   timezone_name: string;
   app_id: string | null;
   push_token: string | null;
+  web_push_endpoint: string | null;
+  web_push_p256dh: string | null;
+  web_push_auth: string | null;
 }
 
 export interface StoredReport {
@@ -74,7 +77,8 @@ const sqlite: Backend = {
       openAsync: () => openSqliteRepositoryAsync({ file }),
       async usersAsync() {
         return read<StoredUser>(
-          'SELECT user_hash, test_date, timezone_name, app_id, push_token FROM users ORDER BY user_hash',
+          `SELECT user_hash, test_date, timezone_name, app_id, push_token, web_push_endpoint,
+            web_push_p256dh, web_push_auth FROM users ORDER BY user_hash`,
         );
       },
       async claimsAsync() {
@@ -150,7 +154,8 @@ async function postgresBackendAsync(): Promise<Backend> {
         openAsync: () => openPostgresRepositoryAsync({ connectionString }),
         usersAsync: () =>
           read<StoredUser>(`SELECT user_hash, to_char(test_date, 'YYYY-MM-DD') AS test_date,
-            timezone_name, app_id, push_token FROM users ORDER BY user_hash`),
+            timezone_name, app_id, push_token, web_push_endpoint, web_push_p256dh, web_push_auth
+            FROM users ORDER BY user_hash`),
         claimsAsync: () =>
           read(`SELECT user_hash, to_char(local_date, 'YYYY-MM-DD') AS local_date
             FROM reminder_sends ORDER BY local_date, user_hash`),

@@ -6,6 +6,7 @@ import type * as ContainerTypes from './user-metadata-container';
 import type * as RenderTypes from '@/test-utils/render';
 
 import { pushNotifications } from '@/platform/notifications';
+import { webPush } from '@/platform/web-push';
 import { initialUserState, type UserState } from '@/store/user-slice';
 import { serveForSuite } from '@/test-utils/user-service';
 
@@ -17,6 +18,15 @@ jest.mock('@/platform/notifications', () => ({
     getPushTokenAsync: jest.fn(),
   },
 }));
+jest.mock('@/platform/web-push', () => ({
+  webPush: {
+    isSupported: false,
+    isAvailableAsync: jest.fn(async () => false),
+    subscribeAsync: jest.fn(),
+    getSubscriptionAsync: jest.fn(),
+    unsubscribeAsync: jest.fn(),
+  },
+}));
 jest.mock('@/platform/app-info', () => ({
   ...jest.requireActual('@/platform/app-info'),
   isRealDevice: jest.fn(() => true),
@@ -24,6 +34,7 @@ jest.mock('@/platform/app-info', () => ({
 }));
 
 const platform = jest.mocked(pushNotifications);
+const browser = jest.mocked(webPush);
 
 const { app, service } = serveForSuite<{
   PushNotificationsModal: typeof PushModalTypes.PushNotificationsModal;
@@ -100,6 +111,87 @@ describe('PushNotificationsModal', () => {
     expect(store.getState().user.hasAskedForPushPermission).toBe(asked);
     for (const call of log.mock.calls) expect(call.join(' ')).not.toContain('token-1');
     log.mockRestore();
+  });
+});
+
+describe('PushNotificationsModal in a browser', () => {
+  const VAPID_KEY = 'BPublicKeyOfTheService';
+  const subscription = {
+    endpoint: 'https://push.example.net/send/abc',
+    keys: { p256dh: 'p256dh-key', auth: 'auth-secret' },
+  };
+  const keyReply = (request: { method: string }) =>
+    request.method === 'GET'
+      ? { status: 200, body: JSON.stringify({ publicKey: VAPID_KEY }) }
+      : null;
+
+  beforeEach(() => {
+    browser.isAvailableAsync.mockResolvedValue(true);
+    browser.subscribeAsync.mockClear().mockResolvedValue(subscription);
+    platform.getPushTokenAsync.mockClear();
+  });
+  afterEach(() => browser.isAvailableAsync.mockResolvedValue(false));
+
+  async function openAndAccept() {
+    const onClose = jest.fn();
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
+    return { onClose, store };
+  }
+
+  it.each([
+    ['accepted', 200, subscription.endpoint],
+    ['refused', 500, null],
+  ])(
+    'subscribes with the service key and keeps the subscription only when the service %s it',
+    async (_name, status, stored) => {
+      service.setResponder((request) => keyReply(request) ?? { status, body: '{"ok":true}' });
+      const { onClose, store } = await openAndAccept();
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(browser.subscribeAsync).toHaveBeenCalledWith(VAPID_KEY);
+      await waitFor(() => expect(service.requests).toHaveLength(2));
+      expect(service.requests[0]).toMatchObject({
+        method: 'GET',
+        url: '/api/push/vapid-public-key',
+      });
+      expect(service.requests[1]!.rawBody).toBe(
+        JSON.stringify({ userId: 'u1', webPushSubscription: subscription }),
+      );
+      await repliesLanded(store);
+      expect(store.getState().user).toMatchObject({
+        webPushEndpoint: stored,
+        hasAskedForPushPermission: true,
+      });
+      expect(platform.getPushTokenAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the service key cannot be fetched', () => service.setResponder(() => ({ status: 503 }))],
+    [
+      'the browser cannot subscribe',
+      () => browser.subscribeAsync.mockRejectedValueOnce(new Error('no push service')),
+    ],
+  ])('stays open with the error toast when %s', async (_name, arrange) => {
+    service.setResponder((request) => keyReply(request) ?? { status: 200, body: '{}' });
+    arrange();
+    const { onClose, store } = await openAndAccept();
+    expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(service.requests.filter((request) => request.method === 'PATCH')).toHaveLength(0);
+    expect(store.getState().user).toMatchObject({
+      webPushEndpoint: null,
+      hasAskedForPushPermission: true,
+    });
+  });
+
+  it('closes for good without subscribing when the browser permission is refused', async () => {
+    platform.requestPermissionAsync.mockResolvedValueOnce('denied');
+    const { onClose, store } = await openAndAccept();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(browser.subscribeAsync).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+    expect(store.getState().user.hasAskedForPushPermission).toBe(true);
   });
 });
 

@@ -2,9 +2,10 @@ import { Button, ErrorToast, Heading, PopUpModal, Text } from '@driver-knowledge
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUpdateUserMutation } from '@/api';
+import { useLazyGetVapidPublicKeyQuery, useUpdateUserMutation } from '@/api';
 import { getProjectId, isRealDevice } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
+import { webPush } from '@/platform/web-push';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 export const NO_PUSH_SERVICE_MESSAGE =
@@ -20,10 +21,66 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+  const [getVapidPublicKey] = useLazyGetVapidPublicKeyQuery();
   const [isPushUnavailable, setIsPushUnavailable] = useState(false);
+  const [isSubscribing, setIsSubscribing] = useState(false);
+  const [subscribeFailed, setSubscribeFailed] = useState(false);
+
+  /** The phone's push token; false when the platform failed and the pop-up stays open. */
+  async function sendPushTokenAsync(): Promise<boolean> {
+    let token: string;
+    try {
+      token = await pushNotifications.getPushTokenAsync(getProjectId());
+    } catch {
+      return false;
+    }
+    if (token) {
+      // The token counts as sent only once the service took it; otherwise the next return to
+      // the foreground offers it again.
+      updateUser({ userId: store.getState().user.id, pushToken: token })
+        .unwrap()
+        .then(
+          () => dispatch(userActions.setPushToken(token)),
+          () => undefined,
+        );
+    }
+    return true;
+  }
+
+  /** The browser's subscription, made with the service's key; false when that failed. */
+  async function sendWebPushSubscriptionAsync(): Promise<boolean> {
+    setIsSubscribing(true);
+    let subscription;
+    try {
+      const { publicKey } = await getVapidPublicKey().unwrap();
+      subscription = await webPush.subscribeAsync(publicKey);
+    } catch {
+      setSubscribeFailed(true);
+      return false;
+    } finally {
+      setIsSubscribing(false);
+    }
+    // Kept only once the service has it, so Settings never shows reminders it will not send.
+    updateUser({ userId: store.getState().user.id, webPushSubscription: subscription })
+      .unwrap()
+      .then(
+        () => dispatch(userActions.setWebPushEndpoint(subscription.endpoint)),
+        () => undefined,
+      );
+    return true;
+  }
+
+  async function sendPushTargetAsync(): Promise<boolean> {
+    if (await webPush.isAvailableAsync()) return sendWebPushSubscriptionAsync();
+    if (pushNotifications.hasPushService) return sendPushTokenAsync();
+    // Allowed, yet nothing could deliver a reminder: say so rather than leave the learner waiting.
+    setIsPushUnavailable(true);
+    return true;
+  }
 
   async function handleYesPress() {
     setIsPushUnavailable(false);
+    setSubscribeFailed(false);
     if (!isRealDevice()) {
       console.log('Must use physical device for Push Notifications');
       return;
@@ -36,27 +93,7 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
       return; // a platform error: the pop-up stays open
     }
     dispatch(userActions.setHasAskedForPushPermissions(true));
-    if (status === 'granted' && !pushNotifications.hasPushService) {
-      // Allowed, yet nothing could deliver a reminder: say so rather than leave the learner waiting.
-      setIsPushUnavailable(true);
-    } else if (status === 'granted') {
-      let token: string;
-      try {
-        token = await pushNotifications.getPushTokenAsync(getProjectId());
-      } catch {
-        return;
-      }
-      if (token) {
-        // The token counts as sent only once the service took it; otherwise the next return to
-        // the foreground offers it again.
-        updateUser({ userId: store.getState().user.id, pushToken: token })
-          .unwrap()
-          .then(
-            () => dispatch(userActions.setPushToken(token)),
-            () => undefined,
-          );
-      }
-    }
+    if (status === 'granted' && !(await sendPushTargetAsync())) return;
     onClose();
   }
 
@@ -70,10 +107,14 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
         accessibilityLabel={QUESTION}
         onClose={onClose}
       >
-        <ErrorToast hasError={isError} />
+        <ErrorToast hasError={isError || subscribeFailed} />
         <Heading size="medium">{QUESTION}</Heading>
         <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
-        <Button text="Yes please" isLoading={isLoading} onPress={() => void handleYesPress()} />
+        <Button
+          text="Yes please"
+          isLoading={isLoading || isSubscribing}
+          onPress={() => void handleYesPress()}
+        />
         <Button variant="secondary" text="Not right now" onPress={onClose} />
       </PopUpModal>
     </>

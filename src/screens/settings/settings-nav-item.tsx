@@ -5,14 +5,19 @@ export interface SettingsNavItemProps {
   title: string;
   iconName: IconName;
   onPress: () => void;
+  /** Makes the row a switch, on or off, with its state in words beside the title. */
+  toggle?: { checked: boolean; value: string; disabled?: boolean };
 }
 
-export function SettingsNavItem({ title, iconName, onPress }: SettingsNavItemProps) {
+export function SettingsNavItem({ title, iconName, onPress, toggle }: SettingsNavItemProps) {
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={toggle ? 'switch' : 'button'}
       accessibilityLabel={title}
+      aria-checked={toggle?.checked}
+      aria-disabled={toggle?.disabled}
+      disabled={toggle?.disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -21,6 +26,11 @@ export function SettingsNavItem({ title, iconName, onPress }: SettingsNavItemPro
     >
       <Icon name={iconName} size={24} color={theme.text} />
       <Text style={styles.title}>{title}</Text>
+      {toggle ? (
+        <Text variant="small" style={styles.value}>
+          {toggle.value}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -34,4 +44,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   title: { fontSize: 20, flexShrink: 1 },
+  value: { marginLeft: 'auto', textAlign: 'right', flexShrink: 1 },
 });

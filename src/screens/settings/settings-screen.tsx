@@ -1,4 +1,11 @@
-import { MaxWidthContainer, ScrollView, StatusToast, Text, useTheme } from '@driver-knowledge/ui';
+import {
+  ErrorToast,
+  MaxWidthContainer,
+  ScrollView,
+  StatusToast,
+  Text,
+  useTheme,
+} from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,7 +19,10 @@ import { shareSheet } from '@/platform/share';
 import { MAKER } from '@/settings';
 import { useAppSelector } from '@/store';
 
+import { useBrowserReminders } from './browser-reminders';
 import { SettingsNavItem } from './settings-nav-item';
+
+const REMINDER_STATE_TEXT = { on: 'On', off: 'Off', blocked: 'Blocked in this browser' } as const;
 
 export function SettingsScreen() {
   const theme = useTheme();
@@ -23,8 +33,13 @@ export function SettingsScreen() {
   const [copiedCount, setCopiedCount] = useState(0);
   const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
+  const browserReminders = useBrowserReminders();
 
   async function handleNotificationsPress() {
+    if (browserReminders.isAvailable && browserReminders.state === 'on') {
+      await browserReminders.turnOffAsync();
+      return;
+    }
     if (hasAskedForPushPermission) {
       try {
         if (await urlOpener.openAppSettingsAsync()) return;
@@ -48,6 +63,7 @@ export function SettingsScreen() {
 
   return (
     <>
+      <ErrorToast hasError={browserReminders.turnOffFailed} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -65,6 +81,15 @@ export function SettingsScreen() {
             title="Notifications"
             iconName="bell"
             onPress={() => void handleNotificationsPress()}
+            toggle={
+              browserReminders.isAvailable
+                ? {
+                    checked: browserReminders.state === 'on',
+                    value: REMINDER_STATE_TEXT[browserReminders.state],
+                    disabled: browserReminders.isTurningOff,
+                  }
+                : undefined
+            }
           />
           <SettingsNavItem
             title="Privacy Policy"
