@@ -6,13 +6,16 @@ import { openPage, seedLearner, useApp, waitForSavedRecord } from './support';
 const app = useApp();
 const POP_UP = 'Do you want to receive notifications?';
 const NO_PUSH_SERVICE =
-  "Study reminders can't be sent to this browser yet. They come with the phone app.";
+  "This browser can't receive study reminders. They come with the phone app, or in a browser that supports them.";
 
 type Saved = { user: { hasCompletedPushPermsOnboarding: boolean; pushToken: string | null } };
 
 describe('the push opt-in in a browser', () => {
-  it('"Yes please" with notifications granted says why no reminders come yet, and closes', async () => {
+  it('"Yes please" in a browser without Web Push says why no reminders come, and closes', async () => {
     const { page, context, problems } = await openPage();
+    await context.addInitScript(() => {
+      delete (window as { PushManager?: unknown }).PushManager;
+    });
     await context.grantPermissions(['notifications'], { origin: app.server.url });
     await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
     await page.goto(app.server.url);

@@ -92,7 +92,8 @@ describe('settings', () => {
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+&reviewId=0$/,
     );
 
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    // With the build's service worker the browser can take reminders: the row is a switch, off.
+    await page.getByRole('switch', { name: 'Notifications' }).click();
     await page.getByText('Do you want to receive notifications?').waitFor();
     await page.getByRole('button', { name: 'Not right now' }).click();
     await page.getByText('Do you want to receive notifications?').waitFor({ state: 'detached' });

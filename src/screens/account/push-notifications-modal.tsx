@@ -9,7 +9,7 @@ import { webPush } from '@/platform/web-push';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 export const NO_PUSH_SERVICE_MESSAGE =
-  "Study reminders can't be sent to this browser yet. They come with the phone app.";
+  "This browser can't receive study reminders. They come with the phone app, or in a browser that supports them.";
 const QUESTION = 'Do you want to receive notifications?';
 
 export interface PushNotificationsModalProps {
