@@ -137,7 +137,7 @@ try {
       const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
       return saved.questions.currentQuestions[index].responseOptions[0].text as string;
     }, question);
-    const target = quiz.page.getByRole('button', { name: text, exact: true });
+    const target = quiz.page.getByRole('radio', { name: text, exact: true });
     const seen = (await interactions(quiz.page)).length;
     await target.click();
     await quiz.page.waitForTimeout(300);
