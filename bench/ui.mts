@@ -15,6 +15,11 @@ const bankIds = readdirSync(path.join(root, 'src/content/bank'))
   )
   .map((question: { id: string }) => question.id);
 
+const webVitalsSource = readFileSync(
+  path.join(root, 'node_modules/web-vitals/dist/web-vitals.attribution.iife.js'),
+  'utf8',
+);
+
 function percentile(values: number[], p: number) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -43,16 +48,20 @@ async function newPage(record: object | null) {
       }
     }, JSON.stringify(record));
   }
+  // tsx keeps function names with a helper the page lacks: functions passed to the page call it.
+  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   // The field library's INP (attribution build) beside the Event Timing figures, and React's commits.
-  await page.addInitScript({
-    path: path.join(root, 'node_modules/web-vitals/dist/web-vitals.attribution.iife.js'),
-  });
+  // The page's init scripts run wrapped in a function: the library's global is handed on by name.
+  await page.addInitScript({ content: `${webVitalsSource}\nwindow.webVitals = webVitals;` });
   await page.addInitScript(() => {
     const w = window as unknown as {
       webVitals: { onINP: (report: (metric: Inp) => void, opts: object) => void };
       __inp?: Inp;
     };
-    w.webVitals.onINP((metric) => (w.__inp = metric), { reportAllChanges: true });
+    w.webVitals.onINP((metric) => (w.__inp = metric), {
+      reportAllChanges: true,
+      durationThreshold: 16,
+    });
   });
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
   await page.addInitScript(() => {
