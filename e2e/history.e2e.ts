@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +12,7 @@ import {
   readSavedRecord,
   registerThroughOnboarding,
   seedLearner,
+  shippedQuestions,
   useApp as withApp,
   wrongOption,
   type DealtQuestion,
@@ -22,20 +21,6 @@ import {
 // The browser's history and address bar against the flows: what has ended stays ended.
 
 const app = withApp();
-
-interface BankQuestion {
-  id: string;
-  title: string;
-  responseOptions: { text: string; isCorrect: boolean }[];
-}
-
-function shippedQuestions(): BankQuestion[] {
-  const dir = path.resolve(import.meta.dirname, '../src/content/bank');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions);
-}
 
 const atPath = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);

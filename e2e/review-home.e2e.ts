@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,25 +9,13 @@ import {
   openPage,
   readSavedRecord,
   seedLearner,
+  shippedQuestions,
   useApp as withApp,
   waitForSavedRecord,
+  type BankQuestion,
 } from './support';
 
 const app = withApp();
-
-interface BankQuestion {
-  id: string;
-  title: string;
-  responseOptions: { text: string; isCorrect: boolean }[];
-}
-
-function shippedQuestions(): BankQuestion[] {
-  const dir = path.resolve(import.meta.dirname, '../src/content/bank');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions);
-}
 
 /** A registered learner, saved under "root" before the app starts, with these answer lists. */
 async function seedAnswers(page: Page, questions: { answered: string[]; missed: string[] }) {

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -319,4 +319,19 @@ export async function assertNoAxeViolations(page: Page, where: string) {
   if (violations.length > 0) {
     throw new Error(`axe-core on ${where}:\n  ${violations.join('\n  ')}`);
   }
+}
+
+export interface BankQuestion {
+  id: string;
+  title: string;
+  responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+/** The shipped bank, read from its files, for tests that need the questions a learner can meet. */
+export function shippedQuestions(): BankQuestion[] {
+  const dir = path.join(ROOT, 'src/content/bank');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions);
 }

@@ -46,11 +46,15 @@ beforeEach(() => {
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
+// The pop-up's entrance runs on real timers here (the service is real): let it finish inside act.
+const POP_UP_ENTRANCE_MS = 300;
+
+async function renderWithUser(ui: React.ReactElement, user: Partial<UserState>) {
   const { store, Providers } = app.makeProviders({
     preloadedState: { user: { ...initialUserState, id: 'u1', timezone: zone, ...user } },
   });
   render(ui, { wrapper: Providers });
+  await act(() => new Promise((resolve) => setTimeout(resolve, POP_UP_ENTRANCE_MS)));
   return store;
 }
 
@@ -61,7 +65,7 @@ describe('PushNotificationsModal', () => {
   ])('keeps the token only when the service %s it', async (_name, status, stored) => {
     service.setResponder(() => ({ status, body: '{"ok":true}' }));
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(service.requests).toHaveLength(1));
@@ -88,7 +92,7 @@ describe('PushNotificationsModal', () => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(onClose).not.toHaveBeenCalled();
@@ -112,7 +116,7 @@ describe('PushNotificationsModal where there is no push service (the browser)', 
   ] as const)('when the browser %s, "Yes please" says why and closes', async (_name, before) => {
     platform.getPermissionAsync.mockResolvedValue(before);
     const onClose = jest.fn();
-    const store = renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
+    const store = await renderWithUser(<app.PushNotificationsModal isOpen onClose={onClose} />, {});
     fireEvent.press(screen.getByRole('button', { name: 'Yes please' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     // Outside the pop-up, so it stays once the host has closed that (the pop-up, still open here,
@@ -145,7 +149,7 @@ describe('UserMetadataContainer', () => {
     jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
 
   it('sends a changed zone at start and stores it once the service has it', async () => {
-    const store = renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -159,7 +163,7 @@ describe('UserMetadataContainer', () => {
   });
 
   it('sends the token on each return from the background or inactive, not at a cold start', async () => {
-    const store = renderWithUser(
+    const store = await renderWithUser(
       <app.UserMetadataContainer>
         <Text>content</Text>
       </app.UserMetadataContainer>,
@@ -180,7 +184,7 @@ describe('UserMetadataContainer', () => {
 
   it('sends nothing for an unchanged token, nor for a learner who had no id at start', async () => {
     for (const user of [{ pushToken: 'token-1' }, { id: '', pushToken: null }]) {
-      renderWithUser(
+      await renderWithUser(
         <app.UserMetadataContainer>
           <Text>content</Text>
         </app.UserMetadataContainer>,
