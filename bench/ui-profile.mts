@@ -118,6 +118,75 @@ try {
     await page.waitForTimeout(600);
     nextProfiles.push((await cdp.send('Profiler.stop')).profile as unknown as Profile);
   }
+  // One more answer and "Next" under a trace: the main thread's time by kind (script, style, layout, paint).
+  const traced: Record<string, Record<string, number>> = {};
+  for (const kind of ['answer', 'next'] as const) {
+    const text = await page.evaluate(() => {
+      const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
+      const index = Number(location.pathname.split('/').pop());
+      return saved.questions.currentQuestions[index].responseOptions[0].text as string;
+    });
+    await page.waitForTimeout(300);
+    const events: {
+      name: string;
+      ph: string;
+      dur?: number;
+      tid: number;
+      pid: number;
+      args?: { name?: string };
+    }[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as typeof events)),
+    );
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+        ],
+      },
+      transferMode: 'ReportEvents',
+    });
+    if (kind === 'answer') await page.getByRole('radio', { name: text, exact: true }).click();
+    else await page.getByRole('button', { name: 'Next question' }).click();
+    await page.waitForTimeout(500);
+    await cdp.send('Tracing.end');
+    await done;
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const byName: Record<string, number> = {};
+    for (const e of events) {
+      if (!main || e.tid !== main.tid || e.pid !== main.pid || e.ph !== 'X' || !e.dur) continue;
+      if (
+        ![
+          'FunctionCall',
+          'EventDispatch',
+          'UpdateLayoutTree',
+          'Layout',
+          'PrePaint',
+          'Paint',
+          'Layerize',
+          'RunTask',
+          'TimerFire',
+          'FireAnimationFrame',
+          'v8.callFunction',
+          'ParseHTML',
+          'HitTest',
+          'MajorGC',
+          'MinorGC',
+          'EvaluateScript',
+          'Commit',
+          'UpdateLayer',
+          'RunMicrotasks',
+          'v8.evaluateModule',
+        ].includes(e.name)
+      )
+        continue;
+      byName[e.name] = (byName[e.name] ?? 0) + e.dur / 1000;
+    }
+    traced[kind] = byName;
+  }
   const commits = await page.evaluate(
     () =>
       (
@@ -128,6 +197,16 @@ try {
   );
   await context.close();
 
+  for (const [kind, byName] of Object.entries(traced)) {
+    console.log(
+      `== traced ${kind} press, main thread ms by event (nested events overlap; RunTask holds the rest): ${Object.entries(
+        byName,
+      )
+        .sort((x, y) => y[1] - x[1])
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+        .join(', ')}`,
+    );
+  }
   for (const [kind, profiles] of [
     ['answer press', pressProfiles],
     ['"Next"', nextProfiles],
@@ -155,6 +234,20 @@ try {
     console.log(
       `  commits per press: ${perPress.map((p) => p.commits).join(' ')}; components drawn per press: ${perPress.map((p) => p.components).join(' ')}`,
     );
+    const lastPress = windows.at(-1);
+    if (lastPress) {
+      const end = presses[presses.indexOf(lastPress) + 1]?.at ?? Infinity;
+      for (const commit of commits.filter((c) => c.at >= lastPress.at && c.at < end)) {
+        const names = Object.entries(commit.names)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([name, n]) => `${name}×${n}`)
+          .join(' ');
+        console.log(
+          `    commit at +${(commit.at - lastPress.at).toFixed(0)} ms: ${commit.count} (${names})`,
+        );
+      }
+    }
     const last = perPress.at(-1)?.names ?? {};
     console.log(
       `  last press drew: ${Object.entries(last)
