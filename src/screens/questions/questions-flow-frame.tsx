@@ -1,6 +1,6 @@
 import { useTheme } from '@driver-knowledge/ui';
 import { Stack, type Href } from 'expo-router';
-import { useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
@@ -69,14 +69,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export function useFlowControls(flow: QuestionFlow) {
   const questionIdx = useGlobalParamQuestionIdx();
   const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const chosen = useAppSelector((state) =>
+  const selectedResponse = useAppSelector((state) =>
     getSelectedResonseForQuestionSelector(state, questionIdx),
   );
-  // The answer's result in the footer may follow the paint of the cards; a new question's own
-  // state is shown at once.
-  const choice = useMemo(() => ({ questionIdx, chosen }), [questionIdx, chosen]);
-  const deferred = useDeferredValue(choice);
-  const selectedResponse = deferred.questionIdx === questionIdx ? deferred.chosen : chosen;
   // Worked out from the question alone, the actions keep their identity when an answer is chosen,
   // so a press redraws neither the header nor the footer's back button.
   const actions = useMemo(
