@@ -15,6 +15,11 @@ const bankIds = readdirSync(path.join(root, 'src/content/bank'))
   )
   .map((question: { id: string }) => question.id);
 
+const webVitalsSource = readFileSync(
+  path.join(root, 'node_modules/web-vitals/dist/web-vitals.attribution.iife.js'),
+  'utf8',
+);
+
 function percentile(values: number[], p: number) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -43,6 +48,22 @@ async function newPage(record: object | null) {
       }
     }, JSON.stringify(record));
   }
+  // tsx keeps function names with a helper the page lacks: functions passed to the page call it.
+  await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  // The field library's INP (attribution build) beside the Event Timing figures, and React's commits.
+  // The page's init scripts run wrapped in a function: the library's global is handed on by name.
+  await page.addInitScript({ content: `${webVitalsSource}\nwindow.webVitals = webVitals;` });
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      webVitals: { onINP: (report: (metric: Inp) => void, opts: object) => void };
+      __inp?: Inp;
+    };
+    w.webVitals.onINP((metric) => (w.__inp = metric), {
+      reportAllChanges: true,
+      durationThreshold: 16,
+    });
+  });
+  await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
   await page.addInitScript(() => {
     const w = window as unknown as {
       __events: { id: number; duration: number; name: string }[];
@@ -85,6 +106,63 @@ async function newPage(record: object | null) {
   return { page, context };
 }
 
+interface Inp {
+  value: number;
+  attribution: {
+    interactionTarget?: string;
+    inputDelay: number;
+    processingDuration: number;
+    presentationDelay: number;
+  };
+}
+
+async function inp(page: Page) {
+  const metric = await page.evaluate(() => (window as unknown as { __inp?: Inp }).__inp);
+  if (!metric) return 'none reported';
+  const { interactionTarget, inputDelay, processingDuration, presentationDelay } =
+    metric.attribution;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  return `${ms(metric.value)} (input delay ${ms(inputDelay)}, processing ${ms(processingDuration)}, presentation ${ms(presentationDelay)}; ${interactionTarget ?? '?'})`;
+}
+
+/** Components drawn by the commits from `from` on, until `to`. */
+async function componentsDrawn(page: Page, from: number, to = Infinity) {
+  return page.evaluate(
+    ([start, end]) =>
+      (window as unknown as { __commits: { at: number; count: number }[] }).__commits
+        .filter((commit) => commit.at >= start && commit.at < end)
+        .reduce((sum, commit) => sum + commit.count, 0),
+    [from, to] as const,
+  );
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+/** Time from the last press to the frame that shows a heading with `title` on the shown screen. */
+async function drawnAfterPress(page: Page, title: string) {
+  await page.evaluate((text) => {
+    const w = window as unknown as { __drawnAt?: number };
+    w.__drawnAt = undefined;
+    const check = () => {
+      const shown = [...document.querySelectorAll('[role=heading]')].some(
+        (el) => el.textContent === text && !el.closest('[inert]') && el.getClientRects().length > 0,
+      );
+      if (shown) setTimeout(() => (w.__drawnAt = performance.now()), 0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, title);
+  return async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined,
+    );
+    return page.evaluate(() => {
+      const w = window as unknown as { __drawnAt: number; __marks: { presses: { at: number }[] } };
+      return w.__drawnAt - (w.__marks.presses.at(-1)?.at ?? Number.NaN);
+    });
+  };
+}
+
 /** Press-to-paint of each interaction so far: the longest event of each, as the browser measured it. */
 async function interactions(page: Page): Promise<number[]> {
   const events = await page.evaluate(
@@ -104,7 +182,10 @@ async function longTasks(page: Page) {
   });
 }
 
-const server = await startServer();
+// BENCH_WEB_ROOT compares another export (say, one built before a change) in the same session.
+const server = await startServer(
+  process.env.BENCH_WEB_ROOT ? { WEB_ROOT: path.resolve(process.env.BENCH_WEB_ROOT) } : {},
+);
 try {
   // Baseline press: a page with one button whose press paints a counter.
   const empty = await newPage(null);
@@ -120,6 +201,7 @@ try {
     await empty.page.waitForTimeout(120);
   }
   const baselinePress = await interactions(empty.page);
+  const baselineInp = await inp(empty.page);
   await empty.context.close();
 
   // A whole quick quiz: press an answer, then next, ten times.
@@ -130,21 +212,35 @@ try {
   await quiz.page.waitForTimeout(500);
   const before = (await interactions(quiz.page)).length;
   const answerTimes: number[] = [];
+  const nextTimes: number[] = [];
+  const answerDrawn: number[] = [];
+  const nextDrawn: number[] = [];
   for (let question = 0; question < 10; question += 1) {
     const next = quiz.page.getByRole('button', { name: 'Next question' });
     await quiz.page.waitForTimeout(300);
-    const text = await quiz.page.evaluate((index) => {
+    const { text, nextTitle } = await quiz.page.evaluate((index) => {
       const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
-      return saved.questions.currentQuestions[index].responseOptions[0].text as string;
+      const questions = saved.questions.currentQuestions;
+      return {
+        text: questions[index].responseOptions[0].text as string,
+        nextTitle: questions[index + 1]?.title as string | undefined,
+      };
     }, question);
-    const target = quiz.page.getByRole('button', { name: text, exact: true });
+    const target = quiz.page.getByRole('radio', { name: text, exact: true });
     const seen = (await interactions(quiz.page)).length;
+    let mark = await now(quiz.page);
     await target.click();
     await quiz.page.waitForTimeout(300);
     answerTimes.push(...(await interactions(quiz.page)).slice(seen));
+    answerDrawn.push(await componentsDrawn(quiz.page, mark));
+    const drawn = nextTitle === undefined ? null : await drawnAfterPress(quiz.page, nextTitle);
+    mark = await now(quiz.page);
     await next.click();
+    if (drawn) nextTimes.push(await drawn());
     await quiz.page.waitForTimeout(400);
+    if (drawn) nextDrawn.push(await componentsDrawn(quiz.page, mark));
   }
+  const quizInp = await inp(quiz.page);
   const pressTimes = answerTimes;
   const marks = await quiz.page.evaluate(
     () =>
@@ -213,6 +309,13 @@ try {
     `  baseline, empty page press (${baselinePress.length} of 20 reported): p50 ${ms(percentile(baselinePress, 50))}, max ${ms(Math.max(0, ...baselinePress))}`,
   );
   console.log(`  goals: p75 under 50 ms, none over 100 ms`);
+  console.log(`  INP (web-vitals), quiz: ${quizInp}; empty page: ${baselineInp}`);
+  console.log(
+    `  "Next" to the next question drawn (${nextTimes.length}): p50 ${ms(percentile(nextTimes, 50))}, p75 ${ms(percentile(nextTimes, 75))}, max ${ms(Math.max(0, ...nextTimes))} (goal: p75 under 100 ms)`,
+  );
+  console.log(
+    `  components drawn per answer press: median ${percentile(answerDrawn, 50)}, max ${Math.max(0, ...answerDrawn)}; per "Next": median ${percentile(nextDrawn, 50)}, max ${Math.max(0, ...nextDrawn)}`,
+  );
   console.log(
     `  saves: ${pressesWithWrite} of ${marks.presses.length} presses were followed by a write; writes inside the frame of their press: ${writesInPressFrame}`,
   );

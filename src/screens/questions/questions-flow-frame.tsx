@@ -1,6 +1,6 @@
 import { useTheme } from '@driver-knowledge/ui';
 import { Stack, type Href } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
@@ -75,6 +75,13 @@ export function useFlowControls(flow: QuestionFlow) {
   const selectedResponse = useAppSelector((state) =>
     getSelectedResonseForQuestionSelector(state, questionIdx),
   );
-  const controls = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
+  // Worked out from the question alone, the actions keep their identity when an answer is chosen,
+  // so a press redraws neither the header nor the footer's back button.
+  const actions = useMemo(
+    () => getFlowControls(flow, questionIdx, total, false),
+    [flow, questionIdx, total],
+  );
+  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
+  const controls = useMemo(() => ({ ...actions, isNextEnabled }), [actions, isNextEnabled]);
   return { controls, selectedResponse };
 }

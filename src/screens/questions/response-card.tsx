@@ -52,9 +52,11 @@ export function ResponseCard({
   explanation = '',
   onPress,
   variant = 'unselected',
-  isSelected = variant === 'selected' || variant === 'wrong',
+  isSelected: isSelectedProp,
   isLocked = false,
 }: ResponseCardProps) {
+  // Worked out here, not as a default: the compiler cannot reorder a default of this shape.
+  const isSelected = isSelectedProp ?? (variant === 'selected' || variant === 'wrong');
   const theme = useTheme();
   const answerLook = useResponseCardStyle(variant);
   const look: ViewStyle =

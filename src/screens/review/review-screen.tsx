@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
@@ -59,6 +59,7 @@ const MissedQuestionItem = memo(function MissedQuestionItem({ question }: { ques
   );
 });
 
+const NO_QUESTIONS: Question[] = [];
 const renderItem: ListRenderItem<Question> = ({ item }) => <MissedQuestionItem question={item} />;
 const keyExtractor = (question: Question) => question.id;
 
@@ -72,6 +73,8 @@ export function ReviewScreen() {
     () => getMissedQuestionList(allQuestions, missedQuestions),
     [allQuestions, missedQuestions],
   );
+  // The header and its figures are drawn first; the cards follow in a render React can interrupt.
+  const deferredList = useDeferredValue(list, NO_QUESTIONS);
 
   const flaggedQuestions = useAppSelector((state) => state.questions.flaggedQuestions);
   const flaggedCount = useMemo(
@@ -111,7 +114,7 @@ export function ReviewScreen() {
 
   return (
     <FlatList
-      data={list}
+      data={deferredList}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
