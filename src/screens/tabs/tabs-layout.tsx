@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 
 import { ScreenLayer } from '../root/screen-layer';
 import { TabBar } from './tab-bar';
+import { UpdateNotice } from './update-notice';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
   { name: 'index', title: 'Practice', active: 'practiceActive', inactive: 'practiceInactive' },
@@ -14,7 +15,13 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 export function TabsLayout() {
   return (
     <Tabs
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => (
+        // Above the tabs, so it is on every home and never covers a screen's own controls.
+        <>
+          <UpdateNotice />
+          <TabBar {...props} />
+        </>
+      )}
       screenOptions={{ headerShown: false }}
       screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
     >
