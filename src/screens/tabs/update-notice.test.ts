@@ -9,16 +9,26 @@ const flow = (kind: FlowMark['kind'], stage: FlowMark['stage']): FlowMark => ({
 });
 
 describe('shouldShowUpdateNotice', () => {
-  it.each<[string, boolean, FlowMark | null, boolean]>([
-    ['no flow yet', true, null, true],
-    ['a finished test', true, flow('test', 'finished'), true],
-    ['a closed practice', true, flow('practice', 'closed'), true],
-    ['a running test', true, flow('test', 'running'), false],
-    ['a running practice', true, flow('practice', 'running'), false],
-    ['a running review', true, flow('review', 'running'), false],
-    ['nothing waiting', false, null, false],
-    ['nothing waiting, after a test', false, flow('test', 'finished'), false],
-  ])('with %s (waiting: %s) shows %s', (_, isWaiting, mark, expected) => {
-    expect(shouldShowUpdateNotice(isWaiting, mark)).toBe(expected);
+  it.each([
+    { case: 'no flow yet', isWaiting: true, mark: null, shown: true },
+    { case: 'a finished test', isWaiting: true, mark: flow('test', 'finished'), shown: true },
+    { case: 'a closed practice', isWaiting: true, mark: flow('practice', 'closed'), shown: true },
+    { case: 'a running test', isWaiting: true, mark: flow('test', 'running'), shown: false },
+    {
+      case: 'a running practice',
+      isWaiting: true,
+      mark: flow('practice', 'running'),
+      shown: false,
+    },
+    { case: 'a running review', isWaiting: true, mark: flow('review', 'running'), shown: false },
+    { case: 'nothing waiting', isWaiting: false, mark: null, shown: false },
+    {
+      case: 'nothing waiting, after a test',
+      isWaiting: false,
+      mark: flow('test', 'finished'),
+      shown: false,
+    },
+  ])('with $case: shown $shown', ({ isWaiting, mark, shown }) => {
+    expect(shouldShowUpdateNotice(isWaiting, mark)).toBe(shown);
   });
 });
