@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useUpdateUserMutation } from '@/api';
-import { getProjectId } from '@/platform/app-info';
+import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
-import { getTimezone } from '@/screens/onboarding/dates';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 /** Tells the user service the device's zone when it changed, and its push token on each return. */
@@ -19,7 +18,7 @@ export function UserMetadataContainer({ children }: { children: ReactNode }) {
   const [updateUser, { isSuccess, requestId }] = useUpdateUserMutation();
 
   useEffect(() => {
-    const deviceZone = getTimezone();
+    const deviceZone = getDeviceTimeZone();
     if (initial.id && initial.timezone !== deviceZone) {
       void updateUser({ userId: initial.id, timezoneName: deviceZone, appId: getProjectId() });
     }
@@ -47,7 +46,7 @@ export function UserMetadataContainer({ children }: { children: ReactNode }) {
   }, [initial, updateUser]);
 
   useEffect(() => {
-    if (isSuccess) dispatch(userActions.setTimezone(getTimezone()));
+    if (isSuccess) dispatch(userActions.setTimezone(getDeviceTimeZone()));
   }, [isSuccess, requestId, dispatch]);
 
   return children;
