@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { useUpdateUserMutation } from '@/api';
 import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
+import { appLifecycle } from '@/platform/lifecycle';
 import { pushNotifications } from '@/platform/notifications';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
@@ -35,14 +35,7 @@ export function UserMetadataContainer({ children }: { children: ReactNode }) {
       }
     }
 
-    let lastState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if ((lastState === 'inactive' || lastState === 'background') && state === 'active') {
-        void refreshToken();
-      }
-      lastState = state;
-    });
-    return () => subscription.remove();
+    return appLifecycle.onAppReturned(() => void refreshToken());
   }, [initial, updateUser]);
 
   useEffect(() => {
