@@ -3,20 +3,19 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   wrongOption,
   type DealtQuestion,
   assertOnScreen,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 describe('practice quiz', () => {
   it('runs ten questions with hint and reveal to a summary that agrees, then the Review tab', async () => {
