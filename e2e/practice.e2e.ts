@@ -74,8 +74,18 @@ describe('practice quiz', () => {
         await page.getByRole('button', { name: 'More information' }).click();
         const explanation = page.getByText(question.correctAnswerExplanation, { exact: true });
         await explanation.waitFor();
-        // The accordion opens over 300 ms.
-        await page.waitForTimeout(400);
+        // The accordion opens over 300 ms: wait until its clipping body is as tall as its content.
+        await page.waitForFunction(
+          (element) => {
+            let body = element?.parentElement ?? null;
+            while (body && getComputedStyle(body).overflow !== 'hidden') body = body.parentElement;
+            const content = body?.firstElementChild;
+            if (!body || !content) return false;
+            const shown = body.getBoundingClientRect().height;
+            return shown > 0 && shown >= content.getBoundingClientRect().height - 0.5;
+          },
+          await explanation.elementHandle(),
+        );
         await assertOnScreen(explanation);
       }
       assert.equal(await page.getByRole('button', { name: 'Hint', exact: true }).count(), 0);
