@@ -21,8 +21,6 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.mjs', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
-    // Browser tests are not React: `useApp` sets up a server, not a hook.
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],

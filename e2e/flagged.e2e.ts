@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
@@ -11,11 +10,11 @@ import {
   readSavedQuestions,
   readSavedRecord,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   waitForSavedRecord,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 const flag = (page: Page) => page.getByRole('button', { name: 'Flag question', exact: true });
 const unflag = (page: Page) => page.getByRole('button', { name: 'Unflag question', exact: true });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, readSavedRecord, useApp, waitForSavedRecord } from './support';
+import { openPage, readSavedRecord, setUpApp, waitForSavedRecord } from './support';
 
-const app = useApp();
+const app = setUpApp();
 
 type Slices = {
   user: Record<string, unknown>;

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
@@ -13,14 +12,14 @@ import {
   registerThroughOnboarding,
   seedLearner,
   shippedQuestions,
-  useApp as withApp,
+  setUpApp,
   wrongOption,
   type DealtQuestion,
 } from './support';
 
 // The browser's history and address bar against the flows: what has ended stays ended.
 
-const app = withApp();
+const app = setUpApp();
 
 const atPath = (page: Page, pathname: string) =>
   page.waitForURL((url) => url.pathname === pathname);

@@ -3,16 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import {
-  openPage,
-  readSavedQuestions,
-  seedLearner,
-  useApp as withApp,
-  waitForSavedRecord,
-} from './support';
+import { openPage, readSavedQuestions, seedLearner, setUpApp, waitForSavedRecord } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 /** What has the keyboard focus: its role and name, and whether a person could see it. */
 async function focused(page: Page) {

@@ -3,16 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
-import {
-  correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
-  useApp as withApp,
-} from './support';
+import { correctOption, openPage, readSavedQuestions, seedLearner, setUpApp } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 const OFFLINE_NOTICE =
   'You are offline. The study articles open from the web, so they need a connection.';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { assertNoAxeViolations, openPage, useApp, waitForSavedRecord } from './support';
+import { assertNoAxeViolations, openPage, setUpApp, waitForSavedRecord } from './support';
 
-const app = useApp();
+const app = setUpApp();
 const POP_UP = 'Do you want to receive notifications?';
 
 type Saved = {

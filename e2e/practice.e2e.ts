@@ -3,20 +3,19 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   wrongOption,
   type DealtQuestion,
   assertOnScreen,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 describe('practice quiz', () => {
   it('runs ten questions with hint and reveal to a summary that agrees, then the Review tab', async () => {
@@ -75,8 +74,18 @@ describe('practice quiz', () => {
         await page.getByRole('button', { name: 'More information' }).click();
         const explanation = page.getByText(question.correctAnswerExplanation, { exact: true });
         await explanation.waitFor();
-        // The accordion opens over 300 ms.
-        await page.waitForTimeout(400);
+        // The accordion opens over 300 ms: wait until its clipping body is as tall as its content.
+        await page.waitForFunction(
+          (element) => {
+            let body = element?.parentElement ?? null;
+            while (body && getComputedStyle(body).overflow !== 'hidden') body = body.parentElement;
+            const content = body?.firstElementChild;
+            if (!body || !content) return false;
+            const shown = body.getBoundingClientRect().height;
+            return shown > 0 && shown >= content.getBoundingClientRect().height - 0.5;
+          },
+          await explanation.elementHandle(),
+        );
         await assertOnScreen(explanation);
       }
       assert.equal(await page.getByRole('button', { name: 'Hint', exact: true }).count(), 0);

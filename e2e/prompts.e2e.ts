@@ -6,11 +6,11 @@ import {
   catchOpenedUrls,
   openPage,
   registerThroughOnboarding,
-  useApp,
+  setUpApp,
   waitForSavedRecord,
 } from './support';
 
-const app = useApp();
+const app = setUpApp();
 const PROMPT = 'Are you enjoying Driver Knowledge?';
 type Saved = { user: { startedPracticeFlowCount: number; hasAskedForReview: boolean } };
 

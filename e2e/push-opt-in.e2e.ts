@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, seedLearner, useApp, waitForSavedRecord } from './support';
+import { openPage, seedLearner, setUpApp, waitForSavedRecord } from './support';
 
-const app = useApp();
+const app = setUpApp();
 const POP_UP = 'Do you want to receive notifications?';
 const NO_PUSH_SERVICE =
   "This browser can't receive study reminders. They come with the phone app, or in a browser that supports them.";

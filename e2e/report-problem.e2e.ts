@@ -8,17 +8,16 @@ import { promisify } from 'node:util';
 
 import Database from 'better-sqlite3';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 const run = promisify(execFile);
 // Where the form's pictures go for a person to look at.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? tmpdir();

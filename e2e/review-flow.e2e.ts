@@ -3,18 +3,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   wrongOption,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 function shippedQuestionIds(): string[] {
   const dir = path.resolve(import.meta.dirname, '../src/content/bank');

@@ -3,19 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   openPage,
   readSavedRecord,
   seedLearner,
   shippedQuestions,
-  useApp as withApp,
+  setUpApp,
   waitForSavedRecord,
   type BankQuestion,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 /** A registered learner, saved under "root" before the app starts, with these answer lists. */
 async function seedAnswers(page: Page, questions: { answered: string[]; missed: string[] }) {

@@ -8,11 +8,11 @@ import {
   catchOpenedUrls,
   openPage,
   registerThroughOnboarding,
-  useApp,
+  setUpApp,
   waitForSavedRecord,
 } from './support';
 
-const app = useApp();
+const app = setUpApp();
 type Saved = { user: { testDate: string | null } };
 
 async function registerLearner(page: Page) {

@@ -3,19 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   correctOption,
   openPage,
   readSavedRecord,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   waitForSavedRecord,
   wrongOption,
   type DealtQuestion,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 const STORAGE_FULL =
   "Your device's storage is full, so new progress can't be saved. Free up some space: we'll keep trying.";

@@ -4,16 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DOCUMENT_VIEWER_URL } from '../src/settings';
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   openPage,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   waitForSavedRecord,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 interface StudyLink {
   title: string;

@@ -137,7 +137,7 @@ export async function openPage(options: BrowserContextOptions = {}): Promise<App
 }
 
 /** One server and browser for a test file, torn down after it. */
-export function useApp(env?: Record<string, string>) {
+export function setUpApp(env?: Record<string, string>) {
   const state: { server?: AppServer } = {};
   before(async () => {
     state.server = await startServer(env);

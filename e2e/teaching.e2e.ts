@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   assertOnScreen,
@@ -12,12 +11,12 @@ import {
   readSavedQuestions,
   readSavedRecord,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   waitForSavedRecord,
   wrongOption,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 const SHOTS = process.env.E2E_SHOTS;
 
 /** Headless Chromium has no voices: the page's speech calls are kept to be read back. */

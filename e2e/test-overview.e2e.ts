@@ -3,18 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   type DealtQuestion,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Question overview' });
 const cells = (page: Page) => dialog(page).getByRole('button', { name: /^Question \d+,/ });

@@ -3,19 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
   wrongOption,
   type DealtQuestion,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 const MINUTE = 60_000;
 
 const timer = (page: Page) => page.getByRole('timer', { name: /^Time remaining/ });

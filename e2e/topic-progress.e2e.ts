@@ -5,17 +5,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
 } from './support';
 
-const app = withApp();
+const app = setUpApp();
 
 const bankIds = (slug: string): string[] =>
   JSON.parse(

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoAxeViolations, catchOpenedUrls, openPage, seedLearner, useApp } from './support';
+import { assertNoAxeViolations, catchOpenedUrls, openPage, seedLearner, setUpApp } from './support';
 
-const app = useApp();
+const app = setUpApp();
 
 const DESKTOP = { width: 1280, height: 800 };
 const AGENTS = {

@@ -8,11 +8,11 @@ import {
   assertNoAxeViolations,
   openPage,
   seedLearner,
-  useApp,
+  setUpApp,
   waitForSavedRecord,
 } from './support';
 
-const app = useApp();
+const app = setUpApp();
 const QUESTION = 'Do you want to receive notifications?';
 type Saved = { user: { webPushEndpoint: string | null; hasAskedForPushPermission: boolean } };
 

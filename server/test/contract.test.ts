@@ -1,38 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, it } from 'node:test';
 
 import { sha256Hex } from '../src/hash.js';
-import { buildTestAppAsync, newUserId, registration } from './support/app.js';
-import { storageBackendsAsync, type TestStore } from './support/backends.js';
+import { newUserId, registration } from './support/app.js';
+import { storageBackendsAsync } from './support/backends.js';
+import { freshAppPerTest } from './support/fresh-app.js';
 
 const backends = await storageBackendsAsync();
 
 for (const backend of backends) {
   describe(`user contract on ${backend.name}`, { skip: backend.skip }, () => {
-    let store: TestStore;
-    let app: FastifyInstance;
-
-    before(async () => {
-      store = await backend.createStoreAsync();
-    });
-    beforeEach(async () => {
-      app = await buildTestAppAsync(await store.openAsync());
-    });
-    afterEach(async () => {
-      await app.close();
-    });
-    after(async () => {
-      await store.dropAsync();
-    });
+    const suite = freshAppPerTest(backend);
 
     const post = (payload: unknown) =>
-      app.inject({ method: 'POST', url: '/api/user', payload: payload as object });
+      suite.app.inject({ method: 'POST', url: '/api/user', payload: payload as object });
     const patch = (payload: unknown) =>
-      app.inject({ method: 'PATCH', url: '/api/user', payload: payload as object });
+      suite.app.inject({ method: 'PATCH', url: '/api/user', payload: payload as object });
     const storedUser = async (userId: string) =>
-      (await store.usersAsync()).find((user) => user.user_hash === sha256Hex(userId));
+      (await suite.store.usersAsync()).find((user) => user.user_hash === sha256Hex(userId));
 
     describe('registration', () => {
       it('creates the learner with 201 and echoes the stored record', async () => {
@@ -75,7 +60,7 @@ for (const backend of backends) {
           hasPushToken: false,
           hasWebPushSubscription: false,
         });
-        const rows = (await store.usersAsync()).filter(
+        const rows = (await suite.store.usersAsync()).filter(
           (user) => user.user_hash === sha256Hex(first.userId),
         );
         assert.equal(rows.length, 1);
@@ -95,7 +80,7 @@ for (const backend of backends) {
         await post(body);
         const user = await storedUser(body.userId);
         assert.equal(user?.user_hash, sha256Hex(body.userId));
-        assert.equal((await store.dumpAsync()).includes(body.userId), false);
+        assert.equal((await suite.store.dumpAsync()).includes(body.userId), false);
       });
     });
 
@@ -142,11 +127,11 @@ for (const backend of backends) {
       });
 
       it('answers 404 for an unknown id and creates nothing', async () => {
-        const before = (await store.usersAsync()).length;
+        const before = (await suite.store.usersAsync()).length;
         const response = await patch({ userId: newUserId(), testDate: '2027-01-01' });
         assert.equal(response.statusCode, 404);
         assert.equal(response.json().error, 'user_not_found');
-        assert.equal((await store.usersAsync()).length, before);
+        assert.equal((await suite.store.usersAsync()).length, before);
       });
 
       it('moves a push token to the learner who registers it last', async () => {
@@ -256,14 +241,14 @@ for (const backend of backends) {
       ];
       for (const [what, payload, error, field] of badRegistrations) {
         it(`POST with ${what} answers 400 ${error} and stores nothing`, async () => {
-          const before = (await store.usersAsync()).length;
+          const before = (await suite.store.usersAsync()).length;
           const response = await post(payload);
           assert.equal(response.statusCode, 400);
           const body = response.json();
           assert.equal(body.error, error);
           assert.equal(body.field ?? '', field);
           if (field) assert.match(body.message, new RegExp(`"${field}"`));
-          assert.equal((await store.usersAsync()).length, before);
+          assert.equal((await suite.store.usersAsync()).length, before);
         });
       }
 
@@ -320,7 +305,7 @@ for (const backend of backends) {
       ];
       for (const [what, payload, status, error, field] of rawBodies) {
         it(`POST with ${what} answers ${status} ${error}`, async () => {
-          const response = await app.inject({
+          const response = await suite.app.inject({
             method: 'POST',
             url: '/api/user',
             headers: { 'content-type': 'application/json' },
@@ -333,7 +318,7 @@ for (const backend of backends) {
 
       it('does not quote the body of broken JSON back', async () => {
         const userId = newUserId();
-        const response = await app.inject({
+        const response = await suite.app.inject({
           method: 'POST',
           url: '/api/user',
           headers: { 'content-type': 'application/json' },
@@ -344,7 +329,7 @@ for (const backend of backends) {
       });
 
       it('answers 415 for a body that is not JSON', async () => {
-        const response = await app.inject({
+        const response = await suite.app.inject({
           method: 'POST',
           url: '/api/user',
           headers: { 'content-type': 'text/plain' },
@@ -365,7 +350,7 @@ for (const backend of backends) {
         const responses = await Promise.all(dates.map((testDate) => post({ ...body, testDate })));
         const statuses = responses.map((response) => response.statusCode).sort();
         assert.deepEqual(statuses, [...Array<number>(39).fill(200), 201]);
-        const rows = (await store.usersAsync()).filter(
+        const rows = (await suite.store.usersAsync()).filter(
           (user) => user.user_hash === sha256Hex(body.userId),
         );
         assert.equal(rows.length, 1);
@@ -381,7 +366,7 @@ for (const backend of backends) {
           learners.map((learner, i) => patch({ userId: learner.userId, pushToken: tokens[i % 2] })),
         );
         assert.deepEqual([...new Set(responses.map((response) => response.statusCode))], [200]);
-        const holders = (await store.usersAsync()).filter((user) =>
+        const holders = (await suite.store.usersAsync()).filter((user) =>
           tokens.includes(user.push_token ?? ''),
         );
         assert.deepEqual(holders.map((user) => user.push_token).sort(), tokens);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
-
-import type { FastifyInstance } from 'fastify';
 
 import { formatFeedbackReport } from '../src/feedback-report.js';
 import { sha256Hex } from '../src/hash.js';
 import { buildTestAppAsync, newUserId } from './support/app.js';
-import { storageBackendsAsync, type TestStore } from './support/backends.js';
+import { storageBackendsAsync } from './support/backends.js';
+import { freshAppPerTest } from './support/fresh-app.js';
 
 const run = promisify(execFile);
 const backends = await storageBackendsAsync();
@@ -28,26 +27,12 @@ function report(overrides: Record<string, unknown> = {}) {
 
 for (const backend of backends) {
   describe(`feedback on ${backend.name}`, { skip: backend.skip }, () => {
-    let store: TestStore;
-    let app: FastifyInstance;
-
-    before(async () => {
-      store = await backend.createStoreAsync();
-    });
-    beforeEach(async () => {
-      app = await buildTestAppAsync(await store.openAsync());
-    });
-    afterEach(async () => {
-      await app.close();
-    });
-    after(async () => {
-      await store.dropAsync();
-    });
+    const suite = freshAppPerTest(backend);
 
     const post = (payload: unknown) =>
-      app.inject({ method: 'POST', url: '/api/feedback', payload: payload as object });
+      suite.app.inject({ method: 'POST', url: '/api/feedback', payload: payload as object });
     const postRaw = (payload: string, contentType = 'application/json') =>
-      app.inject({
+      suite.app.inject({
         method: 'POST',
         url: '/api/feedback',
         headers: { 'content-type': contentType },
@@ -73,7 +58,7 @@ for (const backend of backends) {
         const response = await post(body);
         assert.equal(response.statusCode, 201);
         assert.deepEqual(response.json(), { status: 'received' });
-        const stored = (await store.reportsAsync()).at(-1);
+        const stored = (await suite.store.reportsAsync()).at(-1);
         assert.deepEqual(stored, {
           user_hash: sha256Hex(body.userId),
           question_id: body.questionId,
@@ -88,7 +73,7 @@ for (const backend of backends) {
     it('keeps only the SHA-256 of the learner id', async () => {
       const body = report();
       await post(body);
-      assert.equal((await store.dumpAsync()).includes(body.userId), false);
+      assert.equal((await suite.store.dumpAsync()).includes(body.userId), false);
     });
 
     describe('bad bodies', () => {
@@ -167,13 +152,13 @@ for (const backend of backends) {
       ];
       for (const [what, payload, error, field] of badBodies) {
         it(`${what} answers 400 ${error} and stores nothing`, async () => {
-          const before = (await store.reportsAsync()).length;
+          const before = (await suite.store.reportsAsync()).length;
           const response = await post(payload);
           assert.equal(response.statusCode, 400);
           const body = response.json();
           assert.deepEqual([body.error, body.field ?? ''], [error, field]);
           if (field) assert.match(body.message, new RegExp(`"${field}"`));
-          assert.equal((await store.reportsAsync()).length, before);
+          assert.equal((await suite.store.reportsAsync()).length, before);
         });
       }
 
@@ -208,11 +193,11 @@ for (const backend of backends) {
       ];
       for (const [what, payload, contentType, status, error, field] of rawBodies) {
         it(`${what} answers ${status} ${error} and stores nothing`, async () => {
-          const before = (await store.reportsAsync()).length;
+          const before = (await suite.store.reportsAsync()).length;
           const response = await postRaw(payload, contentType);
           assert.equal(response.statusCode, status);
           assert.deepEqual([response.json().error, response.json().field ?? ''], [error, field]);
-          assert.equal((await store.reportsAsync()).length, before);
+          assert.equal((await suite.store.reportsAsync()).length, before);
         });
       }
 
@@ -226,11 +211,11 @@ for (const backend of backends) {
     });
 
     it('counts reports against the rate limit of the address', async () => {
-      const limited = await buildTestAppAsync(await store.openAsync(), {
+      const limited = await buildTestAppAsync(await suite.store.openAsync(), {
         rateLimit: { max: 2, timeWindowMs: 60_000 },
       });
       try {
-        const before = (await store.reportsAsync()).length;
+        const before = (await suite.store.reportsAsync()).length;
         const statuses = [];
         for (let i = 0; i < 3; i += 1) {
           const response = await limited.inject({
@@ -242,7 +227,7 @@ for (const backend of backends) {
           statuses.push(response.statusCode);
         }
         assert.deepEqual(statuses, [201, 201, 429]);
-        assert.equal((await store.reportsAsync()).length, before + 2);
+        assert.equal((await suite.store.reportsAsync()).length, before + 2);
       } finally {
         await limited.close();
       }

@@ -1,5 +1,6 @@
-/** A picture that ships with the app (a bundler resource handle), or a web address shown in a web view. */
-export type Picture = number;
+/** A picture that ships with the app: a resource handle on phones, a record from the web bundler. */
+export type Picture = number | { uri: string; width: number; height: number };
+/** A shipped picture, or a web address shown in a web view. */
 export type AssetSource = Picture | string;
 
 export interface ResponseOption {

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { getCalendars } from 'expo-localization';
 import { useColorScheme } from 'react-native';
 
 interface ExpoExtra {
@@ -23,9 +22,9 @@ export function getProjectId(): string | null {
   return extra?.eas?.projectId ?? null;
 }
 
-/** The device's IANA time-zone name. */
+/** The device's IANA time-zone name, as its date formatting reports it. */
 export function getDeviceTimeZone(): string {
-  return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 export function isRealDevice(): boolean {

@@ -1,9 +1,22 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-/** Calls back when the app leaves the foreground, the last moment to save reliably. */
-export function onAppHidden(callback: () => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'background' || state === 'inactive') callback();
-  });
-  return () => subscription.remove();
-}
+import type { AppLifecycle } from './lifecycle.types';
+
+const isAway = (state: AppStateStatus) => state === 'background' || state === 'inactive';
+
+export const appLifecycle = {
+  onAppHidden(callback) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (isAway(state)) callback();
+    });
+    return () => subscription.remove();
+  },
+  onAppReturned(callback) {
+    let lastState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (isAway(lastState) && state === 'active') callback();
+      lastState = state;
+    });
+    return () => subscription.remove();
+  },
+} satisfies AppLifecycle;

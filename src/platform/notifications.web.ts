@@ -1,4 +1,4 @@
-import type { NotificationPermission, PushNotifications } from './notifications';
+import type { NotificationPermission, PushNotifications } from './notifications.types';
 
 function toPermission(permission: NotificationPermission | 'default'): NotificationPermission {
   return permission === 'default' ? 'undetermined' : permission;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { api } from '@/api';
 import { keyValueStorage } from '@/platform/key-value-storage';
-import { onAppHidden } from '@/platform/lifecycle';
+import { appLifecycle } from '@/platform/lifecycle';
 import { storageEvents } from '@/platform/storage-events';
 
 import { dataSlice } from './data-slice';
@@ -81,7 +81,7 @@ export function makePersistedStore(
 }
 
 export const { store, persistor } = makePersistedStore();
-onAppHidden(() => void persistor.flush());
+appLifecycle.onAppHidden(() => void persistor.flush());
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

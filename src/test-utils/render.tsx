@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { StoreKitConfig } from '@/screens/root/kit-config';
+import { SeededConfigKitProvider } from '@/screens/root/kit-config';
 import { makeStore, type AppStore, type RootState } from '@/store';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -16,7 +16,7 @@ export function makeProviders({ preloadedState, store }: ProviderOptions = {}) {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={appStore}>
-        <StoreKitConfig>{children}</StoreKitConfig>
+        <SeededConfigKitProvider>{children}</SeededConfigKitProvider>
       </Provider>
     );
   }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { COLORS } from './theme';
 
@@ -14,8 +15,8 @@ export interface BrandColors {
 /** What the kit reads from the app's seeded configuration; nothing before seeding. */
 export interface KitConfig {
   theme?: BrandColors;
-  heroBackgroundImage?: number;
-  heroSwirlImage?: number;
+  heroBackgroundImage?: ImageSourcePropType;
+  heroSwirlImage?: ImageSourcePropType;
 }
 
 const KitConfigContext = createContext<KitConfig>({});

@@ -12,14 +12,6 @@ const FEEDBACK_PARAGRAPHS = [
   'The Kestrova Development Team',
 ];
 
-/**
- * %XX of the UTF-8 bytes of everything but A-Z a-z 0-9 - _ . ! ~ * ' ( ), upper-case hex: the
- * set encodeURIComponent leaves alone, so a mail app reads back exactly the text we wrote.
- */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text);
-}
-
 export function getFeedbackEmailUrl(
   appName: string = getAppDisplayName(),
   address: string = FEEDBACK_EMAIL_ADDRESS,
@@ -27,7 +19,8 @@ export function getFeedbackEmailUrl(
 ): string {
   const subject = `Feedback on ${appName} ${platform}`;
   const body = FEEDBACK_PARAGRAPHS.join('\n\n');
-  return `mailto:${address}?subject=${percentEncode(subject)}&body=${percentEncode(body)}`;
+  // Only A-Z a-z 0-9 - _ . ! ~ * ' ( ) stay raw, so a mail app reads back exactly our text.
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
 /** Opens the mail app on a ready-made feedback message; a missing mail app is not an error. */

@@ -10,7 +10,7 @@ import { makeBundle, TEST_CONFIG } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
 
 import type * as FeedbackEmail from './feedback-email';
-import { getFeedbackEmailUrl, percentEncode } from './feedback-email';
+import { getFeedbackEmailUrl } from './feedback-email';
 
 jest.mock('@/platform/store-review', () => ({
   inAppReview: {
@@ -143,16 +143,5 @@ describe('the feedback mail', () => {
     expect(decodeURIComponent(getFeedbackEmailUrl('App', 'a@example.org'))).toContain(
       'subject=Feedback on App ios&',
     );
-  });
-
-  it.each([
-    [' ', '%20'],
-    ['\n', '%0A'],
-    ['&', '%26'],
-    ['[]', '%5B%5D'],
-    ['é', '%C3%A9'],
-    ["-_.!~*'()", "-_.!~*'()"],
-  ])('encodes %j as %s', (text, encoded) => {
-    expect(percentEncode(text)).toBe(encoded);
   });
 });

@@ -17,7 +17,7 @@ export function shouldOpenPrompt(count: number, target: number, hasAsked: boolea
   return count === target && !hasAsked && !path.startsWith('/practice');
 }
 
-function useOpensAt(target: number, hasAsked: boolean) {
+function useOpensAtStartedQuizCount(target: number, hasAsked: boolean) {
   const count = useAppSelector((state) => state.user.startedPracticeFlowCount);
   const pathname = usePathname();
   const [isOpen, setIsOpen] = useState(false);
@@ -63,7 +63,7 @@ function ReviewPrompt({
 }
 
 /** One prompt: opens at its count, and once answered either way never again. */
-function PromptAt({
+function OneTimeReviewPrompt({
   count,
   hasAsked,
   markAsked,
@@ -75,7 +75,7 @@ function PromptAt({
   onYes: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const [isOpen, setIsOpen] = useOpensAt(count, hasAsked);
+  const [isOpen, setIsOpen] = useOpensAtStartedQuizCount(count, hasAsked);
   function close() {
     dispatch(markAsked(true));
     setIsOpen(false);
@@ -101,7 +101,7 @@ export function StoreReviewModal() {
   const hasAsked = useAppSelector((state) => state.user.hasAskedForReview);
   const rateApp = useRateApp();
   return (
-    <PromptAt
+    <OneTimeReviewPrompt
       count={PROMPT_STORE_REVIEW_COUNT}
       hasAsked={hasAsked}
       markAsked={userActions.setHasAskedForReview}
@@ -114,7 +114,7 @@ export function WrittenReviewModal() {
   const hasAsked = useAppSelector((state) => state.user.hasAskedForWrittenReview);
   const requestWrittenStoreReview = useRequestWrittenStoreReview();
   return (
-    <PromptAt
+    <OneTimeReviewPrompt
       count={PROMPT_WRITTEN_REVIEW_COUNT}
       hasAsked={hasAsked}
       markAsked={userActions.setHasAskedForWrittenReview}

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { useUpdateUserMutation } from '@/api';
-import { getProjectId } from '@/platform/app-info';
+import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
+import { appLifecycle } from '@/platform/lifecycle';
 import { pushNotifications } from '@/platform/notifications';
-import { getTimezone } from '@/screens/onboarding/dates';
 import { useAppDispatch, useAppStore, userActions } from '@/store';
 
 /** Tells the user service the device's zone when it changed, and its push token on each return. */
@@ -19,7 +18,7 @@ export function UserMetadataContainer({ children }: { children: ReactNode }) {
   const [updateUser, { isSuccess, requestId }] = useUpdateUserMutation();
 
   useEffect(() => {
-    const deviceZone = getTimezone();
+    const deviceZone = getDeviceTimeZone();
     if (initial.id && initial.timezone !== deviceZone) {
       void updateUser({ userId: initial.id, timezoneName: deviceZone, appId: getProjectId() });
     }
@@ -36,18 +35,11 @@ export function UserMetadataContainer({ children }: { children: ReactNode }) {
       }
     }
 
-    let lastState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if ((lastState === 'inactive' || lastState === 'background') && state === 'active') {
-        void refreshToken();
-      }
-      lastState = state;
-    });
-    return () => subscription.remove();
+    return appLifecycle.onAppReturned(() => void refreshToken());
   }, [initial, updateUser]);
 
   useEffect(() => {
-    if (isSuccess) dispatch(userActions.setTimezone(getTimezone()));
+    if (isSuccess) dispatch(userActions.setTimezone(getDeviceTimeZone()));
   }, [isSuccess, requestId, dispatch]);
 
   return children;

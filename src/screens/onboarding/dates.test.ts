@@ -1,5 +1,6 @@
-import { formatDate, getTimezone, isPastDate, parseDateText } from './dates';
+import { formatDate, isPastDate, parseDateText } from './dates';
 
+import { getDeviceTimeZone } from '@/platform/app-info';
 import { useTimeZone } from '@/test-utils/time-zone';
 
 // Each zone's cases first prove that the zone took effect.
@@ -14,7 +15,7 @@ describe.each(ZONES)('in $zone', ({ zone, marchOffsetMinutes }) => {
 
   it('is really running in that zone', () => {
     expect(new Date(2025, 2, 5).getTimezoneOffset()).toBe(marchOffsetMinutes);
-    expect(getTimezone()).toBe(zone);
+    expect(getDeviceTimeZone()).toBe(zone);
   });
 
   it('shows the local calendar day, also at 23:30 and 00:30', () => {

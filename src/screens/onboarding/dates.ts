@@ -5,11 +5,6 @@ export function formatDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The device's IANA time-zone name, as its date formatting reports it. */
-export function getTimezone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
 /** Earlier than today by calendar day in the device's zone; today itself is allowed. */
 export function isPastDate(date: Date, now: Date = new Date()): boolean {
   // YYYY-MM-DD texts sort as the days they name.

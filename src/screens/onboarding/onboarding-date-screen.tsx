@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateUserMutation } from '@/api';
-import { getProjectId } from '@/platform/app-info';
+import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
 import { useAppDispatch, userActions } from '@/store';
 
-import { formatDate, getTimezone, isPastDate } from './dates';
+import { formatDate, isPastDate } from './dates';
 import { TestDateForm } from './test-date-form';
 
 export function OnboardingDateScreen() {
@@ -33,7 +33,7 @@ export function OnboardingDateScreen() {
   }, [data, dispatch]);
 
   function register(testDate: string | null) {
-    void createUser({ testDate, timezoneName: getTimezone(), appId: getProjectId() });
+    void createUser({ testDate, timezoneName: getDeviceTimeZone(), appId: getProjectId() });
   }
 
   const isSendingDate = isLoading && originalArgs?.testDate != null;

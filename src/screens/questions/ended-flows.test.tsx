@@ -7,11 +7,6 @@ import { makeQuestion } from '@/test-utils/fixtures';
 
 import { renderFlows, rootStackRoutes } from './flow-test-routes';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 // Option 0 is right in every question.
 const BANK = ['A', 'B', 'C', 'D', 'E'].map((id) => makeQuestion(id, 0));
 const IDS = BANK.map((question) => question.id);

@@ -6,11 +6,6 @@ import { makeQuestion } from '@/test-utils/fixtures';
 
 import { renderFlows } from './flow-test-routes';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 const PATHS: Record<FlowKind, string> = {
   practice: '/practice/questions/',

@@ -6,11 +6,6 @@ import { makeQuestion } from '@/test-utils/fixtures';
 import { renderFlows, rootStackRoutes } from './flow-test-routes';
 
 // The router's test renderer runs reanimated's mock, which the real sheet cannot run on.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 // Option 0 is right in every question.
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 

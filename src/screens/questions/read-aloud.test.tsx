@@ -7,11 +7,6 @@ import { makeQuestion } from '@/test-utils/fixtures';
 import { renderFlows } from './flow-test-routes';
 import { getReadAloudText } from './read-aloud-button';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const BANK = ['A', 'B'].map((id) => makeQuestion(id, 0));
 const speak = jest.mocked(Speech.speak);
 const stop = jest.mocked(Speech.stop);

@@ -11,11 +11,6 @@ import { dealInOrder, renderFlows } from './flow-test-routes';
 import { CIRCUMFERENCE, GAUGE_ANIMATION_MS, getStrokeDashoffset } from './progress-bar';
 import { getCategoryBreakdown, getSummaryFigures } from './summary-figures';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 /** A set of `total` questions whose first `right` are answered right and the rest wrong. */
 function playedSet(right: number, total: number): CurrentQuestion[] {
   const bank = Array.from({ length: total }, (_, index) => makeQuestion(`Q${index}`, 0));

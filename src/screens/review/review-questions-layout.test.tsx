@@ -4,11 +4,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { renderFlows, rootStackRoutes } from '@/screens/questions/flow-test-routes';
 import { makeQuestion } from '@/test-utils/fixtures';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 // Option 0 is right in every question.
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 

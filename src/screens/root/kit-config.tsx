@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppSelector } from '@/store';
 
 /** Hands the seeded configuration's brand colours and hero pictures to the UI kit. */
-export function StoreKitConfig({ children }: { children: ReactNode }) {
+export function SeededConfigKitProvider({ children }: { children: ReactNode }) {
   const config = useAppSelector((state) => state.data.config);
   const value = useMemo<KitConfig>(
     () => ({

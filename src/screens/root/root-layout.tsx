@@ -20,7 +20,7 @@ import { readSearchParam } from '../study/study-link-params';
 
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
-import { StoreKitConfig } from './kit-config';
+import { SeededConfigKitProvider } from './kit-config';
 import { PersistGate } from './persist-gate';
 import { ScreenLayer, useFocusHeadingOnScreenChange } from './screen-layer';
 import { StorageFullNotice } from './storage-full-notice';
@@ -50,7 +50,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
         <DataProvider data={data}>
           <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-              <StoreKitConfig>
+              <SeededConfigKitProvider>
                 <GestureRoot style={styles.fill}>
                   <BottomSheetModalProvider>
                     <RootStack />
@@ -58,7 +58,7 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
                   </BottomSheetModalProvider>
                   <StorageFullNotice persistor={persistor} />
                 </GestureRoot>
-              </StoreKitConfig>
+              </SeededConfigKitProvider>
             </ThemeProvider>
           </UserMetadataContainer>
         </DataProvider>

@@ -4,11 +4,6 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { renderFlows } from '@/screens/questions/flow-test-routes';
 import { makeQuestion, TEST_CONFIG } from '@/test-utils/fixtures';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const IDS = ['A', 'B', 'C', 'D'];
 const BANK = IDS.map((id) => makeQuestion(id, 0));
 

@@ -7,11 +7,6 @@ import type { TestResult } from '@/store/test-history';
 
 import { formatTestDate, getTrendPoints } from './score-history';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const at = (day: number, hour = 9) => new Date(2026, 11, day, hour, 5).getTime();
 const result = (flowId: number, day: number, correct: number): TestResult => ({
   flowId,

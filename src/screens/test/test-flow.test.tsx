@@ -9,11 +9,6 @@ import { makeQuestion, TEST_CONFIG } from '@/test-utils/fixtures';
 
 import { formatRemainingTime } from './test-timer';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-
 const MINUTE = 60_000;
 const TEST_MS = TEST_CONFIG.testDuration * MINUTE;
 // Option 0 is right in every question.
