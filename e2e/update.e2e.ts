@@ -14,13 +14,13 @@ import {
   openPage,
   readSavedQuestions,
   seedLearner,
-  useApp as withApp,
+  setUpApp,
 } from './support';
 
 // The server serves a copy of the export, so a test can deploy a new version into it.
 const webRoot = mkdtempSync(path.join(tmpdir(), 'dk-e2e-web-'));
 cpSync(path.resolve(import.meta.dirname, '../dist'), webRoot, { recursive: true });
-const app = withApp({ WEB_ROOT: webRoot });
+const app = setUpApp({ WEB_ROOT: webRoot });
 after(() => rmSync(webRoot, { recursive: true, force: true }));
 
 const UPDATE_READY = 'A new version is ready';
