@@ -1,9 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
+import { getDeviceTimeZone } from '@/platform/app-info';
 import { secureStore } from '@/platform/secure-store';
 import type { WebPushSubscription } from '@/platform/web-push';
 import { createUuid } from '@/platform/uuid';
 import { USER_SERVICE_BASE_URL } from '@/settings';
+import { userActions } from '@/store/user-slice';
 
 export const USER_ID_KEY = 'kestrova__user_id';
 
@@ -36,12 +39,56 @@ export interface UpdateUserArgs {
   appId?: string | null;
 }
 
+export type TestDateArgs = Pick<UpdateUserArgs, 'userId'> & { testDate: string | null };
+export type PushTokenArgs = Pick<UpdateUserArgs, 'userId'> & { pushToken: string };
+export type WebPushSubscriptionArgs = Pick<UpdateUserArgs, 'userId'> & {
+  webPushSubscription: WebPushSubscription | null;
+};
+export type DeviceSyncArgs = Pick<
+  UpdateUserArgs,
+  'userId' | 'timezoneName' | 'pushToken' | 'appId'
+>;
+
 export interface UserReply {
   userId?: string;
   testDate?: string | null;
   timezoneName?: string;
   [key: string]: unknown;
 }
+
+/** Any body the service sent counts, `{}` included; only an empty reply does not. */
+export function hasReplyBody(reply: unknown): boolean {
+  return reply !== null && reply !== undefined && reply !== '';
+}
+
+/**
+ * What a call's reply does to the store, applied once the service has accepted the call. A refused
+ * call changes nothing: its caller shows the error, and the next try sends it again.
+ */
+function onAccepted<Arg>(change: (arg: Arg, reply: UserReply | null) => UnknownAction | undefined) {
+  return async (
+    arg: Arg,
+    lifecycle: {
+      dispatch: (action: UnknownAction) => unknown;
+      queryFulfilled: Promise<{ data: UserReply | null }>;
+    },
+  ) => {
+    let reply: UserReply | null;
+    try {
+      reply = (await lifecycle.queryFulfilled).data;
+    } catch {
+      return;
+    }
+    const action = change(arg, reply);
+    if (action) lifecycle.dispatch(action);
+  };
+}
+
+const patchUser = (args: UpdateUserArgs) => ({
+  url: 'user',
+  method: 'PATCH',
+  body: buildUpdateBody(args),
+});
 
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
 export function buildUpdateBody(args: UpdateUserArgs) {
@@ -112,9 +159,42 @@ export const api = createApi({
           ? { error: result.error }
           : { data: (result.data ?? null) as UserReply | null };
       },
+      // A reply without an id registers nobody. With one, the root layout opens the tabs.
+      onQueryStarted: onAccepted((_args, reply) =>
+        typeof reply?.userId === 'string' && reply.userId
+          ? userActions.setUser({
+              id: reply.userId,
+              testDate: reply.testDate ?? null,
+              timezone: reply.timezoneName ?? '',
+            })
+          : undefined,
+      ),
     }),
-    updateUser: build.mutation<UserReply | null, UpdateUserArgs>({
-      query: (args) => ({ url: 'user', method: 'PATCH', body: buildUpdateBody(args) }),
+    updateTestDate: build.mutation<UserReply | null, TestDateArgs>({
+      query: patchUser,
+      onQueryStarted: onAccepted((args, reply) =>
+        hasReplyBody(reply) ? userActions.setTestDate(args.testDate) : undefined,
+      ),
+    }),
+    /** The token counts as sent only once the service took it; until then it is offered again. */
+    sendPushToken: build.mutation<UserReply | null, PushTokenArgs>({
+      query: patchUser,
+      onQueryStarted: onAccepted((args) => userActions.setPushToken(args.pushToken)),
+    }),
+    /** Kept only once the service has it, so Settings never shows reminders it will not send. */
+    sendWebPushSubscription: build.mutation<UserReply | null, WebPushSubscriptionArgs>({
+      query: patchUser,
+      onQueryStarted: onAccepted((args) =>
+        userActions.setWebPushEndpoint(args.webPushSubscription?.endpoint ?? null),
+      ),
+    }),
+    /**
+     * The device's zone, or its refreshed push token, as a returning app reports them. Either call,
+     * once accepted, confirms the zone the device has then; the token itself is never stored here.
+     */
+    syncDevice: build.mutation<UserReply | null, DeviceSyncArgs>({
+      query: patchUser,
+      onQueryStarted: onAccepted(() => userActions.setTimezone(getDeviceTimeZone())),
     }),
     /** The key browsers subscribe to reminders with. */
     getVapidPublicKey: build.query<{ publicKey: string }, void>({
@@ -149,7 +229,10 @@ export const api = createApi({
 
 export const {
   useCreateUserMutation,
-  useUpdateUserMutation,
+  useUpdateTestDateMutation,
+  useSendPushTokenMutation,
+  useSendWebPushSubscriptionMutation,
+  useSyncDeviceMutation,
   useLazyGetVapidPublicKeyQuery,
   useSendFeedbackMutation,
 } = api;

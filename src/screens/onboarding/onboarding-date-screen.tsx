@@ -1,12 +1,11 @@
 import { BackButton, ErrorToast, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCreateUserMutation } from '@/api';
 import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
-import { useAppDispatch, userActions } from '@/store';
 
 import { formatDate, isPastDate } from './dates';
 import { TestDateForm } from './test-date-form';
@@ -15,22 +14,10 @@ export function OnboardingDateScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const [date, setDate] = useState(() => new Date());
-  const [createUser, { isLoading, isError, data, originalArgs }] = useCreateUserMutation();
+  // The reply registers the learner in the store; the root layout then opens the tabs.
+  const [createUser, { isLoading, isError, originalArgs }] = useCreateUserMutation();
   const formattedDate = formatDate(date);
-
-  useEffect(() => {
-    // A reply without an id registers nobody: stay put. With one, the layout opens the tabs.
-    if (typeof data?.userId !== 'string' || !data.userId) return;
-    dispatch(
-      userActions.setUser({
-        id: data.userId,
-        testDate: data.testDate ?? null,
-        timezone: data.timezoneName ?? '',
-      }),
-    );
-  }, [data, dispatch]);
 
   function register(testDate: string | null) {
     void createUser({ testDate, timezoneName: getDeviceTimeZone(), appId: getProjectId() });

@@ -4,35 +4,29 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage, useUpdateUserMutation } from '@/api';
+import { failureMessage, hasReplyBody, useUpdateTestDateMutation } from '@/api';
 import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/dates';
 import { TestDateForm } from '@/screens/onboarding/test-date-form';
-import { useAppDispatch, useAppSelector, userActions } from '@/store';
-
-/** Any body the service sent counts, `{}` included; only an empty reply does not. */
-function hasReplyBody(data: unknown): boolean {
-  return data !== null && data !== undefined && data !== '';
-}
+import { useAppSelector } from '@/store';
 
 export function SettingsDateScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.id);
   const storedTestDate = useAppSelector((state) => state.user.testDate);
   const [date, setDate] = useState(() => parseDateText(storedTestDate) ?? new Date());
-  const [updateUser, { isLoading, isError, error, data, originalArgs }] = useUpdateUserMutation();
+  const [sendTestDate, { isLoading, isError, error, data, originalArgs }] =
+    useUpdateTestDateMutation();
   const formattedDate = formatDate(date);
 
+  // The reply has stored the date by now; the list shows it.
   useEffect(() => {
-    if (!hasReplyBody(data) || !originalArgs) return;
-    dispatch(userActions.setTestDate(originalArgs.testDate ?? null));
-    router.back();
-  }, [data, originalArgs, dispatch, router]);
+    if (hasReplyBody(data)) router.back();
+  }, [data, router]);
 
   function updateTestDate(testDate: string | null) {
-    void updateUser({ testDate, userId });
+    void sendTestDate({ testDate, userId });
   }
 
   const isSendingDate = isLoading && originalArgs?.testDate != null;
