@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { api } from '@/api';
 import { keyValueStorage } from '@/platform/key-value-storage';
-import { appLifecycle } from '@/platform/lifecycle';
 import { storageEvents } from '@/platform/storage-events';
 
 import { dataSlice } from './data-slice';
@@ -79,9 +78,6 @@ export function makePersistedStore(
   const persistor = persistStore(store, storage, options);
   return { store, persistor };
 }
-
-export const { store, persistor } = makePersistedStore();
-appLifecycle.onAppHidden(() => void persistor.flush());
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

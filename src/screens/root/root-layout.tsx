@@ -12,12 +12,12 @@ import { StoreChoiceModal } from '@/screens/account/store-choice';
 import { UserMetadataContainer } from '@/screens/account/user-metadata-container';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSplash } from '@/platform/splash';
-import { persistor, store } from '@/store';
 import { installFocusRing } from '@driver-knowledge/ui';
 
 import { useStudyLinkSearchParams } from '../questions/route-params';
 import { readSearchParam } from '../study/study-link-params';
 
+import { startAppStore } from './app-store';
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
 import { SeededConfigKitProvider } from './kit-config';
@@ -28,6 +28,8 @@ import { StorageFullNotice } from './storage-full-notice';
 installFocusRing();
 
 export function RootLayout({ data }: { data: ContentBundle }) {
+  // The saved state is read back while the fonts load.
+  startAppStore();
   const [loaded, error] = useAppFonts();
   if (error) throw error;
   if (!loaded) return null;
@@ -44,6 +46,7 @@ function RootLayoutNavWithSplash({ data }: { data: ContentBundle }) {
 
 export function RootLayoutNav({ data }: { data: ContentBundle }) {
   const scheme = useDeviceColorScheme();
+  const { store, persistor } = startAppStore();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
