@@ -84,8 +84,12 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 export { userActions } from './user-slice';
-export { questionsActions } from './questions-slice';
-export { dataActions } from './data-slice';
+export {
+  questionsActions,
+  selectFlaggedQuestionCount,
+  selectMissedQuestionList,
+} from './questions-slice';
+export { dataActions, selectCategorySections } from './data-slice';
 export { shuffle } from './shuffle';
 export * from './selection';
 export * from './progress';

@@ -8,7 +8,7 @@ import {
   Text,
 } from '@driver-knowledge/ui';
 import { Redirect, usePathname, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
@@ -16,6 +16,7 @@ import { StoreReviewModal, WrittenReviewModal } from '@/screens/account/review-p
 import {
   generateBannerQuestions,
   questionsActions,
+  selectCategorySections,
   useAppDispatch,
   useAppSelector,
   userActions,
@@ -50,22 +51,10 @@ export function PracticeScreen() {
     (state) => state.user.hasCompletedPushPermsOnboarding,
   );
   const testDate = useAppSelector((state) => state.user.testDate);
-  const categories = useAppSelector((state) => state.data.categories);
-  const subCategories = useAppSelector((state) => state.data.subCategories);
   const allQuestions = useAppSelector((state) => state.questions.allQuestions);
   const days = getDaysUntilTest(testDate);
 
-  const sections = useMemo(
-    () =>
-      (categories ?? []).map((category) => ({
-        id: category.id,
-        title: category.name,
-        subCategories: (subCategories ?? []).filter((subCategory) =>
-          category.subCategoryIds.includes(subCategory.id),
-        ),
-      })),
-    [categories, subCategories],
-  );
+  const sections = useAppSelector(selectCategorySections);
 
   function handleQuestionBannerPress() {
     dispatch(

@@ -8,11 +8,18 @@ import {
   useTheme,
 } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
-import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import {
+  questionsActions,
+  selectFlaggedQuestionCount,
+  selectMissedQuestionList,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from '@/store';
 import type { ReviewSource } from '@/store/questions-slice';
 
 import { SummaryCard, SummaryCardAnswer } from '../questions/summary-card';
@@ -34,12 +41,6 @@ export function startReviewFlow(
 ) {
   dispatch(questionsActions.setCurrentQuestions(questionIds, 'review', source));
   router.push(REVIEW_START_PATH);
-}
-
-/** The bank's questions that are listed, in the bank's order, each once; unknown ids drop out. */
-export function getMissedQuestionList(allQuestions: Question[], missedQuestions: string[]) {
-  const missed = new Set(missedQuestions);
-  return allQuestions.filter((question) => missed.has(question.id));
 }
 
 const MissedQuestionItem = memo(function MissedQuestionItem({ question }: { question: Question }) {
@@ -68,19 +69,12 @@ export function ReviewScreen() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const missedQuestions = useAppSelector((state) => state.questions.missedQuestions);
-  const allQuestions = useAppSelector((state) => state.questions.allQuestions);
-  const list = useMemo(
-    () => getMissedQuestionList(allQuestions, missedQuestions),
-    [allQuestions, missedQuestions],
-  );
+  const list = useAppSelector(selectMissedQuestionList);
   // The header and its figures are drawn first; the cards follow in a render React can interrupt.
   const deferredList = useDeferredValue(list, NO_QUESTIONS);
 
   const flaggedQuestions = useAppSelector((state) => state.questions.flaggedQuestions);
-  const flaggedCount = useMemo(
-    () => getMissedQuestionList(allQuestions, flaggedQuestions).length,
-    [allQuestions, flaggedQuestions],
-  );
+  const flaggedCount = useAppSelector(selectFlaggedQuestionCount);
 
   const handleReviewPress = useCallback(
     () => startReviewFlow(dispatch, router, missedQuestions),
