@@ -39,56 +39,12 @@ export interface UpdateUserArgs {
   appId?: string | null;
 }
 
-export type TestDateArgs = Pick<UpdateUserArgs, 'userId'> & { testDate: string | null };
-export type PushTokenArgs = Pick<UpdateUserArgs, 'userId'> & { pushToken: string };
-export type WebPushSubscriptionArgs = Pick<UpdateUserArgs, 'userId'> & {
-  webPushSubscription: WebPushSubscription | null;
-};
-export type DeviceSyncArgs = Pick<
-  UpdateUserArgs,
-  'userId' | 'timezoneName' | 'pushToken' | 'appId'
->;
-
 export interface UserReply {
   userId?: string;
   testDate?: string | null;
   timezoneName?: string;
   [key: string]: unknown;
 }
-
-/** Any body the service sent counts, `{}` included; only an empty reply does not. */
-export function hasReplyBody(reply: unknown): boolean {
-  return reply !== null && reply !== undefined && reply !== '';
-}
-
-/**
- * What a call's reply does to the store, applied once the service has accepted the call. A refused
- * call changes nothing: its caller shows the error, and the next try sends it again.
- */
-function onAccepted<Arg>(change: (arg: Arg, reply: UserReply | null) => UnknownAction | undefined) {
-  return async (
-    arg: Arg,
-    lifecycle: {
-      dispatch: (action: UnknownAction) => unknown;
-      queryFulfilled: Promise<{ data: UserReply | null }>;
-    },
-  ) => {
-    let reply: UserReply | null;
-    try {
-      reply = (await lifecycle.queryFulfilled).data;
-    } catch {
-      return;
-    }
-    const action = change(arg, reply);
-    if (action) lifecycle.dispatch(action);
-  };
-}
-
-const patchUser = (args: UpdateUserArgs) => ({
-  url: 'user',
-  method: 'PATCH',
-  body: buildUpdateBody(args),
-});
 
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
 export function buildUpdateBody(args: UpdateUserArgs) {
@@ -133,6 +89,50 @@ async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQuer
     };
   }
 }
+
+export type TestDateArgs = Required<Pick<UpdateUserArgs, 'userId' | 'testDate'>>;
+export type PushTokenArgs = Required<Pick<UpdateUserArgs, 'userId' | 'pushToken'>>;
+export type WebPushSubscriptionArgs = Required<
+  Pick<UpdateUserArgs, 'userId' | 'webPushSubscription'>
+>;
+export type DeviceSyncArgs = Pick<
+  UpdateUserArgs,
+  'userId' | 'timezoneName' | 'pushToken' | 'appId'
+>;
+
+/** Any body the service sent counts, `{}` included; only an empty reply does not. */
+export function hasReplyBody(reply: unknown): boolean {
+  return reply !== null && reply !== undefined && reply !== '';
+}
+
+/**
+ * What a call's reply does to the store, applied once the service has accepted the call. A refused
+ * call changes nothing: its caller shows the error, and the next try sends it again.
+ */
+function onAccepted<Arg>(change: (arg: Arg, reply: UserReply | null) => UnknownAction | undefined) {
+  return async (
+    arg: Arg,
+    lifecycle: {
+      dispatch: (action: UnknownAction) => unknown;
+      queryFulfilled: Promise<{ data: UserReply | null }>;
+    },
+  ) => {
+    let reply: UserReply | null;
+    try {
+      reply = (await lifecycle.queryFulfilled).data;
+    } catch {
+      return;
+    }
+    const action = change(arg, reply);
+    if (action) lifecycle.dispatch(action);
+  };
+}
+
+const patchUser = (args: UpdateUserArgs) => ({
+  url: 'user',
+  method: 'PATCH',
+  body: buildUpdateBody(args),
+});
 
 const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
 
