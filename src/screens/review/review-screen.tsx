@@ -22,7 +22,7 @@ import {
 } from '@/store';
 import type { ReviewSource } from '@/store/questions-slice';
 
-import { SummaryCard, SummaryCardAnswer } from '../questions/summary-card';
+import { SummaryCard, SummaryCardAnswer } from '@/screens/shared/questions/summary-card';
 import { FlaggedQuestionsSection } from './flagged-questions-section';
 import { MissedQuestionsSummary } from './missed-questions-summary';
 import { PassingProbabilityHeader } from './passing-probability-header';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, hasReplyBody, useUpdateTestDateMutation } from '@/api';
-import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/dates';
-import { TestDateForm } from '@/screens/onboarding/test-date-form';
+import { formatDate, isPastDate, parseDateText } from '@/screens/shared/dates';
+import { TestDateForm } from '@/screens/shared/test-date-form';
 import { useAppSelector } from '@/store';
 
 export function SettingsDateScreen() {
