@@ -1,11 +1,12 @@
 import { Stack, useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getFlowControls } from '@/screens/shared/questions/flow-controls';
 import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
 import {
   HIDDEN_HEADERS,
   QuestionsFlowFrame,
+  useExitConfirm,
 } from '@/screens/shared/questions/questions-flow-frame';
 import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
 import { useRunControl } from '@/screens/shared/questions/use-run-control';
@@ -44,9 +45,7 @@ export function TestQuestionsLayout() {
   );
   const hasChoice =
     useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx)) !== null;
-  const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-
-  const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
+  const { openConfirm, confirm } = useExitConfirm(flowId, '/test');
   const finishTest = useCallback(() => {
     dispatch(questionsActions.finishTest(flowId, passingGrade));
     router.push(TEST_SUMMARY_PATH);
@@ -58,18 +57,11 @@ export function TestQuestionsLayout() {
   return (
     <QuestionsFlowFrame
       stack={TEST_STACK}
-      onHeaderBack={() => run(controls.headerBack)}
-      onFooterBack={() => run(controls.footerBack)}
-      onNext={() => run(controls.next)}
-      isNextDisabled={!controls.isNextEnabled}
+      controls={controls}
+      run={run}
       middleComponent={<TestTimer flowId={flowId} isRunning={isFocused && isRunning} />}
       headerActions={<QuestionOverview />}
-      confirm={{
-        isOpen: isConfirmOpen,
-        close: () => setIsConfirmOpen(false),
-        backRoute: '/test',
-        onExit: () => dispatch(questionsActions.closeFlow(flowId)),
-      }}
+      confirm={confirm}
     />
   );
 }
