@@ -1,5 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryApi,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
 
 import { getDeviceTimeZone } from '@/platform/app-info';
 import { secureStore } from '@/platform/secure-store';
@@ -136,6 +141,17 @@ const patchUser = (args: UpdateUserArgs) => ({
 
 const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
 
+/** A POST made inside a `queryFn`: its reply's body, or null for an empty one. */
+async function postAsync<Reply = unknown>(
+  url: string,
+  body: object,
+  queryApi: BaseQueryApi,
+  extraOptions: object,
+): Promise<{ error: FetchBaseQueryError } | { data: Reply | null }> {
+  const result = await baseQuery({ url, method: 'POST', body }, queryApi, extraOptions);
+  return result.error ? { error: result.error } : { data: (result.data ?? null) as Reply | null };
+}
+
 export const api = createApi({
   reducerPath: 'api',
   baseQuery,
@@ -150,14 +166,7 @@ export const api = createApi({
           timezoneName: args.timezoneName,
           appId: args.appId,
         };
-        const result = await baseQuery(
-          { url: 'user', method: 'POST', body },
-          queryApi,
-          extraOptions,
-        );
-        return result.error
-          ? { error: result.error }
-          : { data: (result.data ?? null) as UserReply | null };
+        return postAsync<UserReply>('user', body, queryApi, extraOptions);
       },
       // A reply without an id registers nobody. With one, the root layout opens the tabs.
       onQueryStarted: onAccepted((_args, reply) =>
@@ -216,12 +225,8 @@ export const api = createApi({
           contentVersion: args.contentVersion,
           appVersion: args.appVersion,
         };
-        const result = await baseQuery(
-          { url: 'feedback', method: 'POST', body },
-          queryApi,
-          extraOptions,
-        );
-        return result.error ? { error: result.error } : { data: null };
+        const result = await postAsync('feedback', body, queryApi, extraOptions);
+        return 'error' in result ? result : { data: null };
       },
     }),
   }),
