@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCreateUserMutation } from '@/api';
 import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
 
-import { formatDate, isPastDate } from '@/screens/shared/dates';
 import { TestDateForm } from '@/screens/shared/test-date-form';
 
 export function OnboardingDateScreen() {
@@ -17,14 +16,10 @@ export function OnboardingDateScreen() {
   const [date, setDate] = useState(() => new Date());
   // The reply registers the learner in the store; the root layout then opens the tabs.
   const [createUser, { isLoading, isError, originalArgs }] = useCreateUserMutation();
-  const formattedDate = formatDate(date);
 
   function register(testDate: string | null) {
     void createUser({ testDate, timezoneName: getDeviceTimeZone(), appId: getProjectId() });
   }
-
-  const isSendingDate = isLoading && originalArgs?.testDate != null;
-  const isSendingNoDate = isLoading && originalArgs?.testDate === null;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
@@ -36,18 +31,10 @@ export function OnboardingDateScreen() {
         <TestDateForm
           date={date}
           onDateChange={setDate}
-          primary={{
-            text: 'Set test date',
-            isDisabled: isPastDate(date) || isLoading,
-            isLoading: isSendingDate,
-            onPress: () => register(formattedDate),
-          }}
-          secondary={{
-            text: "I'm not sure yet",
-            isDisabled: isLoading,
-            isLoading: isSendingNoDate,
-            onPress: () => register(null),
-          }}
+          onSend={register}
+          sending={isLoading ? originalArgs?.testDate : undefined}
+          primary={{ text: 'Set test date', isDisabled: isLoading }}
+          secondary={{ text: "I'm not sure yet", isDisabled: isLoading }}
         />
       </MaxWidthContainer>
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, hasReplyBody, useUpdateTestDateMutation } from '@/api';
-import { formatDate, isPastDate, parseDateText } from '@/screens/shared/dates';
+import { formatDate, parseDateText } from '@/screens/shared/dates';
 import { TestDateForm } from '@/screens/shared/test-date-form';
 import { useAppSelector } from '@/store';
 
@@ -18,7 +18,6 @@ export function SettingsDateScreen() {
   const [date, setDate] = useState(() => parseDateText(storedTestDate) ?? new Date());
   const [sendTestDate, { isLoading, isError, error, data, originalArgs }] =
     useUpdateTestDateMutation();
-  const formattedDate = formatDate(date);
 
   // The reply has stored the date by now; the list shows it.
   useEffect(() => {
@@ -29,8 +28,7 @@ export function SettingsDateScreen() {
     void sendTestDate({ testDate, userId });
   }
 
-  const isSendingDate = isLoading && originalArgs?.testDate != null;
-  const isClearing = isLoading && originalArgs?.testDate === null;
+  const sending = isLoading ? originalArgs?.testDate : undefined;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
@@ -39,18 +37,14 @@ export function SettingsDateScreen() {
         <TestDateForm
           date={date}
           onDateChange={setDate}
+          onSend={updateTestDate}
+          sending={sending}
+          // Whichever call is in flight stays pressable; the other waits for it.
           primary={{
             text: 'Update test date',
-            isDisabled: formattedDate === storedTestDate || isPastDate(date) || isClearing,
-            isLoading: isSendingDate,
-            onPress: () => updateTestDate(formattedDate),
+            isDisabled: formatDate(date) === storedTestDate || sending === null,
           }}
-          secondary={{
-            text: 'Clear date',
-            isDisabled: isSendingDate,
-            isLoading: isClearing,
-            onPress: () => updateTestDate(null),
-          }}
+          secondary={{ text: 'Clear date', isDisabled: typeof sending === 'string' }}
         />
       </MaxWidthContainer>
     </View>
