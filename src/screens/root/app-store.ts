@@ -4,8 +4,8 @@ import { makePersistedStore } from '@/store';
 let started: ReturnType<typeof makePersistedStore> | undefined;
 
 /**
- * The app's saved store, made on the root layout's first render and kept for the page's life: a
- * second render or a remount must not start a second writer on the same storage.
+ * The app's saved store, made once for the page's life (the root route starts it as the app loads):
+ * a second render or a remount must not start a second writer on the same storage.
  */
 export function startAppStore() {
   if (!started) {

@@ -28,8 +28,6 @@ import { StorageFullNotice } from './storage-full-notice';
 installFocusRing();
 
 export function RootLayout({ data }: { data: ContentBundle }) {
-  // The saved state is read back while the fonts load.
-  startAppStore();
   const [loaded, error] = useAppFonts();
   if (error) throw error;
   if (!loaded) return null;
