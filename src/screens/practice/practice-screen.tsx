@@ -12,7 +12,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
-import { StoreReviewModal, WrittenReviewModal } from '@/screens/practice/review-prompts';
 import {
   generateBannerQuestions,
   questionsActions,
@@ -23,6 +22,7 @@ import {
 
 import { CategoryCarousel } from './category-carousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
+import { StoreReviewModal, WrittenReviewModal } from './review-prompts';
 
 export const PRACTICE_START_PATH = '/practice/questions/0';
 

@@ -4,11 +4,11 @@ import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRateApp, useRequestWrittenStoreReview } from '@/screens/shared/review-requests';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
 import { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT } from '@/store/user-slice';
 
 import { requestFeedbackEmail } from './feedback-email';
-import { useRateApp, useRequestWrittenStoreReview } from '@/screens/shared/review-requests';
 
 export { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT };
 

@@ -1,11 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { exitReviewFlow } from '@/screens/shared/questions/exit-review-flow';
 import { useAppDispatch } from '@/store';
 
 import type { ControlAction } from './flow-controls';
 import { useHasEarlierScreen } from './flow-guard';
+import { exitReviewFlow } from './exit-review-flow';
 
 export interface ControlHandlers {
   openConfirm?: () => void;
