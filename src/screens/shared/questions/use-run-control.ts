@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/store';
@@ -25,10 +25,10 @@ export function useRunControl({ openConfirm, finishTest }: ControlHandlers) {
           return;
         case 'back':
           if (hasEarlierScreen()) router.back();
-          else router.replace(action.path as Href);
+          else router.replace(action.path);
           return;
         case 'push':
-          router.push(action.path as Href);
+          router.push(action.path);
           return;
         case 'exitReview':
           exitReviewFlow({ dispatch, router });
