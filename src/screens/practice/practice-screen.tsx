@@ -68,7 +68,7 @@ export function PracticeScreen() {
     <>
       <PracticeStartTracker />
       <ScrollView contentContainerStyle={styles.content}>
-        <Hero rightComponent={<SettingsIconButton />}>
+        <Hero rightComponent={<SettingsIconButton href={PATHS.settings} />}>
           <Heading size="large" color="light">
             Pass your test.
           </Heading>

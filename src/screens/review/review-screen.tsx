@@ -12,6 +12,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
 import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { PATHS } from '@/screens/shared/paths';
 import { SummaryCard, SummaryCardAnswer } from '@/screens/shared/questions/summary-card';
 import { useAppSelector } from '@/store';
 
@@ -75,7 +76,7 @@ export function ReviewScreen() {
 
   const header = (
     <View>
-      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton href={PATHS.settings} />}>
         <PassingProbabilityHeader />
       </Hero>
       <MaxWidthContainer style={styles.intro}>

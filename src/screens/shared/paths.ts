@@ -11,6 +11,7 @@ export const PATHS = {
   studyLink: '/study-link',
   onboarding: '/onboarding',
   onboardingTestDate: '/onboarding/test-date',
+  settings: '/settings',
   settingsTestDate: '/settings/test-date',
   privacyPolicy: '/settings/privacy-policy',
   practiceSummary: '/practice/summary',

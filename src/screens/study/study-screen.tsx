@@ -58,7 +58,7 @@ export function StudyScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Hero rightComponent={<SettingsIconButton />}>
+      <Hero rightComponent={<SettingsIconButton href={PATHS.settings} />}>
         <Heading size="large" color="light">
           Study
         </Heading>

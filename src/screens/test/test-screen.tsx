@@ -11,6 +11,7 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { PATHS } from '@/screens/shared/paths';
 import { useAppSelector } from '@/store';
 
 import { ScoreHistory } from './score-history';
@@ -35,7 +36,7 @@ export function TestScreen() {
       <Hero
         withSwirl={false}
         backgroundImageSrc={{ uri: config.heroBackgroundDarkImage.url }}
-        rightComponent={<SettingsIconButton />}
+        rightComponent={<SettingsIconButton href={PATHS.settings} />}
       >
         <Heading size="large" color="light">
           Test yourself
