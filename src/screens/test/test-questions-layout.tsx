@@ -1,6 +1,7 @@
 import { Stack, useIsFocused, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { FLOW_HOME, PATHS } from '@/screens/shared/paths';
 import { getFlowControls } from '@/screens/shared/questions/flow-controls';
 import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
 import {
@@ -18,7 +19,6 @@ import {
 } from '@/store';
 
 import { QuestionOverview } from './question-overview';
-import { TEST_SUMMARY_PATH } from './test-session';
 import { TestTimer } from './test-timer';
 
 const singularByIndex = (_name: string, params: Record<string, unknown>) =>
@@ -45,10 +45,10 @@ export function TestQuestionsLayout() {
   );
   const hasChoice =
     useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx)) !== null;
-  const { openConfirm, confirm } = useExitConfirm(flowId, '/test');
+  const { openConfirm, confirm } = useExitConfirm(flowId, FLOW_HOME.test);
   const finishTest = useCallback(() => {
     dispatch(questionsActions.finishTest(flowId, passingGrade));
-    router.push(TEST_SUMMARY_PATH);
+    router.push(PATHS.testSummary);
   }, [dispatch, flowId, passingGrade, router]);
   const run = useRunControl({ openConfirm, finishTest });
   const controls = getFlowControls('test', questionIdx, total, hasChoice);
