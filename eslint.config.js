@@ -53,10 +53,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories and the kit's picture tables must require() lazily / by literal.
+    // jest.mock factories, test helpers loading the app after the service is up, and the kit's
+    // picture tables must require() lazily / by literal.
     files: [
       'jest.setup.ts',
       '**/*.test.{ts,tsx}',
+      'src/test-utils/**',
       'packages/ui/src/**',
       'src/content/**',
       'content-bundles/**',
