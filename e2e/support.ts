@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -218,6 +219,44 @@ export async function seedLearner(
   return userId;
 }
 
+export interface SeededApp extends AppPage {
+  userId: string;
+  /** Fails on any console error or warning or page error seen so far, then closes the context. */
+  closeCleanly(): Promise<void>;
+}
+
+/**
+ * A fresh page (see `openPage`) with a registered learner seeded (see `seedLearner`), opened at
+ * `at`. `prepare` runs before the first load: init scripts, a fake clock.
+ */
+export async function openSeededApp(
+  server: AppServer,
+  at = '/',
+  options: {
+    seed?: Parameters<typeof seedLearner>[2];
+    prepare?: (page: Page) => Promise<void>;
+    context?: BrowserContextOptions;
+  } = {},
+): Promise<SeededApp> {
+  const opened = await openPage(options.context);
+  const userId = await seedLearner(opened.page, server.url, options.seed);
+  await options.prepare?.(opened.page);
+  await opened.page.goto(`${server.url}${at}`);
+  return {
+    ...opened,
+    userId,
+    async closeCleanly() {
+      assert.deepEqual(opened.problems, []);
+      await opened.context.close();
+    },
+  };
+}
+
+/** Lets any wrong step (a second redirect, a tick, a save) happen before the page is read. */
+export async function settle(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+}
+
 /** Records the addresses the app hands to the browser to open, instead of opening them. */
 export async function catchOpenedUrls(page: Page) {
   await page.addInitScript(() => {
@@ -269,6 +308,21 @@ export async function readSavedQuestions(
     accept((saved.questions ?? { currentQuestions: [] }) as SavedQuestions),
   );
   return record.questions as SavedQuestions;
+}
+
+/** Presses "Start practicing" on the Practice home; returns the ten questions dealt. */
+export async function startPractice(page: Page): Promise<DealtQuestion[]> {
+  await page.getByRole('button', { name: 'Start practicing' }).click();
+  await page.waitForURL('**/practice/questions/0');
+  return (await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10))
+    .currentQuestions;
+}
+
+/** Presses "Start test" on the Test tab; returns the 30 questions dealt. */
+export async function startTest(page: Page): Promise<DealtQuestion[]> {
+  await page.getByRole('button', { name: 'Start test' }).click();
+  return (await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 30))
+    .currentQuestions;
 }
 
 export const correctOption = (question: DealtQuestion) =>
@@ -327,6 +381,14 @@ export interface BankQuestion {
   id: string;
   title: string;
   responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+/** The ids of one subcategory's questions, read from its bank file (`road-signs-easy`, say). */
+export function subCategoryQuestionIds(slug: string): string[] {
+  const file = path.join(ROOT, 'src/content/bank', `${slug}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')).questions as BankQuestion[]).map(
+    (question) => question.id,
+  );
 }
 
 /** The shipped bank, read from its files, for tests that need the questions a learner can meet. */
