@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
   readSavedRecord,
-  seedLearner,
+  settle,
   setUpApp,
+  startPractice,
   waitForSavedRecord,
 } from './support';
 
@@ -23,16 +24,9 @@ const flagged = (record: Record<string, unknown>) =>
 
 describe('flagged questions', () => {
   it('flags in practice, saves under version 2, reviews them and keeps them flagged', async () => {
-    const { page, context, problems } = await openPage();
     // The seeded record is of version 1, as every learner's is before this build.
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const { currentQuestions: set } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 10,
-    );
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const set = await startPractice(page);
 
     assert.equal(await flag(page).getAttribute('aria-pressed'), 'false');
     await flag(page).click();
@@ -91,10 +85,9 @@ describe('flagged questions', () => {
 
     // Back onto the ended review leads to the Review tab and changes nothing.
     await page.goBack();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    await settle(page);
     await page.waitForURL((url) => url.pathname === '/review');
     await page.getByText('2 flagged questions', { exact: true }).waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

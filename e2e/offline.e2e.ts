@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { correctOption, openPage, readSavedQuestions, seedLearner, setUpApp } from './support';
+import { correctOption, openSeededApp, setUpApp, startPractice } from './support';
 
 const app = setUpApp();
 
@@ -38,9 +38,7 @@ async function brokenImages(page: Page): Promise<string[]> {
 
 describe('the app offline', () => {
   it('installs, then reloads and runs a whole quiz with every picture when the server is gone', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, context, problems } = await openSeededApp(app.server);
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
@@ -77,12 +75,7 @@ describe('the app offline', () => {
       await page.getByText('0 missed questions', { exact: true }).waitFor();
       await page.goto(app.server.url);
       await page.reload();
-      await page.getByRole('button', { name: 'Start practicing' }).click();
-      await page.waitForURL('**/practice/questions/0');
-      const { currentQuestions: questions } = await readSavedQuestions(
-        page,
-        (saved) => saved.currentQuestions.length === 10,
-      );
+      const questions = await startPractice(page);
       for (const [index, question] of questions.entries()) {
         await page.getByText(`${index + 1} of 10`, { exact: true }).waitFor();
         await page.getByRole('heading', { name: question.title, exact: true }).waitFor();

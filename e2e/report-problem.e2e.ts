@@ -11,10 +11,9 @@ import Database from 'better-sqlite3';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
+  openSeededApp,
   setUpApp,
+  startPractice,
 } from './support';
 
 const app = setUpApp();
@@ -33,14 +32,8 @@ async function feedbackListing(dataDir: string): Promise<string> {
 
 describe('report a problem', () => {
   it('sends a report from a revealed question, which lands in the database', async () => {
-    const { page, problems } = await openPage();
-    const userId = await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [question] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0)
-    ).currentQuestions;
+    const { page, problems, userId } = await openSeededApp(app.server);
+    const [question] = await startPractice(page);
     assert.ok(question);
     const report = page.getByRole('button', { name: 'Report a problem' });
     assert.equal(await report.count(), 0, 'no report before the reveal');

@@ -101,6 +101,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Console errors and warnings and uncaught page errors seen so far. */
   problems: string[];
+  /** Fails on any of the problems seen so far, then closes the context. */
+  closeCleanly(): Promise<void>;
 }
 
 let browser: Browser | undefined;
@@ -121,12 +123,8 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A fresh context at a phone's size, unless `options` say otherwise (a desktop, a user agent). */
-export async function openPage(options: BrowserContextOptions = {}): Promise<AppPage> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
-  const page = await context.newPage();
+/** Collects the page's console errors and warnings and its uncaught errors from now on. */
+export function watchProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
@@ -134,7 +132,21 @@ export async function openPage(options: BrowserContextOptions = {}): Promise<App
     }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return { page, context, problems };
+  return problems;
+}
+
+/** A fresh context at a phone's size, unless `options` say otherwise (a desktop, a user agent). */
+export async function openPage(options: BrowserContextOptions = {}): Promise<AppPage> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  async function closeCleanly() {
+    assert.deepEqual(problems, []);
+    await context.close();
+  }
+  return { page, context, problems, closeCleanly };
 }
 
 /** One server and browser for a test file, torn down after it. */
@@ -221,8 +233,6 @@ export async function seedLearner(
 
 export interface SeededApp extends AppPage {
   userId: string;
-  /** Fails on any console error or warning or page error seen so far, then closes the context. */
-  closeCleanly(): Promise<void>;
 }
 
 /**
@@ -234,22 +244,15 @@ export async function openSeededApp(
   at = '/',
   options: {
     seed?: Parameters<typeof seedLearner>[2];
-    prepare?: (page: Page) => Promise<void>;
+    prepare?: (page: Page, problems: string[]) => Promise<unknown>;
     context?: BrowserContextOptions;
   } = {},
 ): Promise<SeededApp> {
   const opened = await openPage(options.context);
   const userId = await seedLearner(opened.page, server.url, options.seed);
-  await options.prepare?.(opened.page);
+  await options.prepare?.(opened.page, opened.problems);
   await opened.page.goto(`${server.url}${at}`);
-  return {
-    ...opened,
-    userId,
-    async closeCleanly() {
-      assert.deepEqual(opened.problems, []);
-      await opened.context.close();
-    },
-  };
+  return { ...opened, userId };
 }
 
 /** Lets any wrong step (a second redirect, a tick, a save) happen before the page is read. */

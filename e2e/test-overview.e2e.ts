@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
   setUpApp,
+  startTest,
   type DealtQuestion,
 } from './support';
 
@@ -34,14 +34,8 @@ async function labels(page: Page) {
 
 describe('mock test overview', () => {
   it('marks the 30 questions, jumps to those reached, closes on Escape, survives a reload', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/test`);
-    await page.getByRole('button', { name: 'Start test' }).click();
-    const { currentQuestions: set } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 30,
-    );
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
+    const set = await startTest(page);
     for (const index of [0, 1, 2]) {
       await onQuestion(page, index, set[index]!);
       if (index === 1) await page.getByRole('button', { name: 'Flag question' }).click();
@@ -104,7 +98,6 @@ describe('mock test overview', () => {
     await onQuestion(page, 1, set[1]!);
     const saved = await readSavedQuestions(page);
     assert.equal(saved.questionsAnswered.length, 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });
