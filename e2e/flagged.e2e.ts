@@ -9,6 +9,7 @@ import {
   openSeededApp,
   readSavedQuestions,
   readSavedRecord,
+  saveShot,
   settle,
   setUpApp,
   startPractice,
@@ -32,7 +33,7 @@ describe('flagged questions', () => {
     await flag(page).click();
     assert.equal(await unflag(page).getAttribute('aria-pressed'), 'true');
     await assertNoAxeViolations(page, 'a practice question, flagged');
-    await page.screenshot({ path: '/tmp/fa-flag-practice.png' });
+    await saveShot(page, 'flag-practice');
     await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
     await page.getByRole('button', { name: 'Next question' }).click();
     await page.getByText('2 of 10', { exact: true }).waitFor();
@@ -53,7 +54,7 @@ describe('flagged questions', () => {
     await page.getByRole('heading', { name: 'Flagged questions', exact: true }).waitFor();
     await page.getByText('2 flagged questions', { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Review tab with flagged questions');
-    await page.screenshot({ path: '/tmp/fa-flag-review-home.png' });
+    await saveShot(page, 'flag-review-home');
     const missedBefore = (await readSavedQuestions(page)).missedQuestions;
 
     await page.getByRole('button', { name: 'Review flagged', exact: true }).click();

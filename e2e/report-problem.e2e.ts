@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -12,14 +11,13 @@ import {
   assertNoAxeViolations,
   correctOption,
   openSeededApp,
+  saveShot,
   setUpApp,
   startPractice,
 } from './support';
 
 const app = setUpApp();
 const run = promisify(execFile);
-// Where the form's pictures go for a person to look at.
-const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? tmpdir();
 
 /** What the maintainers' command prints for the test's database. */
 async function feedbackListing(dataDir: string): Promise<string> {
@@ -53,7 +51,7 @@ describe('report a problem', () => {
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByRole('alert').getByText('Choose what is wrong first.').waitFor();
     assert.equal(await focused(), 'The answer');
-    await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
+    await saveShot(page, 'report-form');
 
     // Escape closes the form and keeps the draft.
     await dialog.getByRole('radio', { name: 'The wording' }).click();
@@ -73,7 +71,7 @@ describe('report a problem', () => {
     await dialog.getByRole('alert').waitFor();
     assert.match(await dialog.getByRole('alert').innerText(), /could not be sent/);
     await assertNoAxeViolations(page, 'the report form with its error');
-    await page.screenshot({ path: path.join(SHOTS, 'report-error.png') });
+    await saveShot(page, 'report-error');
     await app.server.start();
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByText('Thanks for your report!').waitFor();

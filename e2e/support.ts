@@ -350,6 +350,21 @@ export async function assertOnScreen(locator: Locator) {
   if (!hit) throw new Error('the element is covered or clipped where it should be seen');
 }
 
+/**
+ * Saves a picture of the page, for a person to look at, into the folder E2E_SHOTS names; without
+ * it nothing is taken. `scrollTo` is scrolled into view first.
+ */
+export async function saveShot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean; scrollTo?: Locator } = {},
+) {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await options.scrollTo?.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(dir, `${name}.png`), fullPage: options.fullPage });
+}
+
 let axeSource: string | undefined;
 
 /**

@@ -9,6 +9,7 @@ import {
   correctOption,
   openSeededApp,
   readSavedRecord,
+  saveShot,
   setUpApp,
   startTest,
   waitForSavedRecord,
@@ -17,7 +18,6 @@ import {
 } from './support';
 
 const app = setUpApp();
-const SHOTS = process.env.E2E_SHOTS;
 
 /** Headless Chromium has no voices: the page's speech calls are kept to be read back. */
 async function stubSpeech(page: Page) {
@@ -63,7 +63,7 @@ describe('a summary that teaches, the score history and read aloud', () => {
     assert.ok(spoken?.startsWith(`speak:${first.title}`), `spoke ${spoken}`);
     for (const option of first.responseOptions) assert.ok(spoken!.includes(option.text));
     await assertNoAxeViolations(page, 'a test question being read');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/read-aloud.png` });
+    await saveShot(page, 'read-aloud');
     const calls = (await speechCalls(page)).length;
     await readAloud(page).click();
     assert.equal(await isPressed(page), false);
@@ -103,7 +103,7 @@ describe('a summary that teaches, the score history and read aloud', () => {
       scores.reduce((sum, [, , right]) => sum + Number(right), 0),
       20,
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-categories.png`, fullPage: true });
+    await saveShot(page, 'summary-categories', { fullPage: true });
 
     // "Why?" opens the reason under the first card.
     const why = page.getByRole('button', { name: 'Why?', exact: true });
@@ -114,7 +114,7 @@ describe('a summary that teaches, the score history and read aloud', () => {
       page.getByText(questions[0]!.correctAnswerExplanation, { exact: true }).first(),
     );
     await assertNoAxeViolations(page, 'the test summary with a reason open');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-why.png` });
+    await saveShot(page, 'summary-why');
     await closeCleanly();
   });
 
@@ -140,10 +140,9 @@ describe('a summary that teaches, the score history and read aloud', () => {
       .getByRole('img', { name: 'Your scores, oldest first: 67%; pass mark 80%' })
       .waitFor();
     await assertNoAxeViolations(page, 'the Test tab with a score history');
-    if (SHOTS) {
-      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/score-history-one.png` });
-    }
+    await saveShot(page, 'score-history-one', {
+      scrollTo: page.getByRole('heading', { name: 'Score history' }),
+    });
     const record = await waitForSavedRecord(page, (r) => r.version === 2);
     assert.equal((record.questions as { testHistory: unknown[] }).testHistory.length, 1);
 
@@ -189,10 +188,9 @@ describe('a summary that teaches, the score history and read aloud', () => {
     assert.match(labels[0]!, /^12 Dec 2026, \d{2}:00: 28 of 30, 93%, Passed$/);
     assert.match(labels[11]!, /^1 Dec 2026, \d{2}:00: 12 of 30, 40%, Failed$/);
     await assertNoAxeViolations(page, 'the Test tab with twelve scores');
-    if (SHOTS) {
-      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/score-history.png` });
-    }
+    await saveShot(page, 'score-history', {
+      scrollTo: page.getByRole('heading', { name: 'Score history' }),
+    });
     await closeCleanly();
   });
 });

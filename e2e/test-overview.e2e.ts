@@ -8,6 +8,7 @@ import {
   correctOption,
   openSeededApp,
   readSavedQuestions,
+  saveShot,
   setUpApp,
   startTest,
   type DealtQuestion,
@@ -63,7 +64,7 @@ describe('mock test overview', () => {
       'Question 4, unanswered',
     );
     await assertNoAxeViolations(page, 'the question overview');
-    await page.screenshot({ path: '/tmp/fa-overview.png' });
+    await saveShot(page, 'overview');
 
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });

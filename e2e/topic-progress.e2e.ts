@@ -8,6 +8,7 @@ import {
   correctOption,
   openSeededApp,
   readSavedQuestions,
+  saveShot,
   settle,
   setUpApp,
   subCategoryQuestionIds,
@@ -54,8 +55,7 @@ describe('progress per topic', () => {
     ]);
     await group.getByText(`3 of ${easy.length}`, { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Practice home with progress');
-    await group.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/fa-progress.png' });
+    await saveShot(page, 'progress', { scrollTo: group });
 
     // One more mastered in a quiz of the easy signs shows on the way home.
     await group.getByRole('button', { name: 'Easy Questions Practice Quiz' }).click();
