@@ -14,6 +14,7 @@ import {
   setUpApp,
   startPractice,
   waitForSavedRecord,
+  type DealtQuestion,
 } from './support';
 
 const app = setUpApp();
@@ -23,28 +24,41 @@ const unflag = (page: Page) => page.getByRole('button', { name: 'Unflag question
 const flagged = (record: Record<string, unknown>) =>
   (record.questions as { flaggedQuestions?: string[] } | undefined)?.flaggedQuestions;
 
+/** Flags the first two questions of a practice quiz, answering the first; returns the record. */
+async function flagTheFirstTwo(page: Page, set: DealtQuestion[]) {
+  await flag(page).click();
+  await unflag(page).waitFor();
+  await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
+  await page.getByRole('button', { name: 'Next question' }).click();
+  await page.getByText('2 of 10', { exact: true }).waitFor();
+  await flag(page).click();
+  return waitForSavedRecord(page, (saved) => flagged(saved)?.length === 2);
+}
+
 describe('flagged questions', () => {
-  it('flags in practice, saves under version 2, reviews them and keeps them flagged', async () => {
+  it('flags in practice, saves under version 2, and keeps the flag through a reload', async () => {
     // The seeded record is of version 1, as every learner's is before this build.
     const { page, closeCleanly } = await openSeededApp(app.server);
     const set = await startPractice(page);
 
     assert.equal(await flag(page).getAttribute('aria-pressed'), 'false');
-    await flag(page).click();
+    const record = await flagTheFirstTwo(page, set);
     assert.equal(await unflag(page).getAttribute('aria-pressed'), 'true');
     await assertNoAxeViolations(page, 'a practice question, flagged');
     await saveShot(page, 'flag-practice');
-    await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
-    await page.getByRole('button', { name: 'Next question' }).click();
-    await page.getByText('2 of 10', { exact: true }).waitFor();
-    await flag(page).click();
-    const record = await waitForSavedRecord(page, (saved) => flagged(saved)?.length === 2);
     assert.equal(record.version, 2);
     assert.deepEqual(flagged(record), [set[0]!.id, set[1]!.id]);
 
     // A reload keeps the flag of the question on screen.
     await page.reload();
     await unflag(page).waitFor();
+    await closeCleanly();
+  });
+
+  it('reviews the flagged questions and keeps them flagged; Back onto the end changes nothing', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const set = await startPractice(page);
+    await flagTheFirstTwo(page, set);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Exit', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
