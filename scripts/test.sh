@@ -22,6 +22,8 @@ npx prettier --check . > /dev/null || {
   npx prettier --check .
   exit 1
 }
+step "import boundaries"
+npm run lint:deps --silent
 step typecheck
 npm run typecheck
 step content
