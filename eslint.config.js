@@ -2,8 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Expo's config gives TypeScript's parser and rules to .ts and .tsx; the scripts' and benches'
+// .mts modules get the same.
+const withModuleTypeScript = expoConfig.map((config) =>
+  config.files?.includes('**/*.ts') ? { ...config, files: [...config.files, '**/*.mts'] } : config,
+);
+
 module.exports = defineConfig([
-  expoConfig,
+  withModuleTypeScript,
   prettier,
   {
     ignores: [
@@ -23,7 +29,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
   },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts}'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
@@ -53,10 +59,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories and the kit's picture tables must require() lazily / by literal.
+    // jest.mock factories, test helpers loading the app after the service is up, and the kit's
+    // picture tables must require() lazily / by literal.
     files: [
       'jest.setup.ts',
       '**/*.test.{ts,tsx}',
+      'src/test-utils/**',
       'packages/ui/src/**',
       'src/content/**',
       'content-bundles/**',

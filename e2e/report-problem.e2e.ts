@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -11,16 +10,14 @@ import Database from 'better-sqlite3';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
+  openSeededApp,
+  saveShot,
   setUpApp,
+  startPractice,
 } from './support';
 
 const app = setUpApp();
 const run = promisify(execFile);
-// Where the form's pictures go for a person to look at.
-const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? tmpdir();
 
 /** What the maintainers' command prints for the test's database. */
 async function feedbackListing(dataDir: string): Promise<string> {
@@ -33,14 +30,8 @@ async function feedbackListing(dataDir: string): Promise<string> {
 
 describe('report a problem', () => {
   it('sends a report from a revealed question, which lands in the database', async () => {
-    const { page, problems } = await openPage();
-    const userId = await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [question] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0)
-    ).currentQuestions;
+    const { page, problems, userId } = await openSeededApp(app.server);
+    const [question] = await startPractice(page);
     assert.ok(question);
     const report = page.getByRole('button', { name: 'Report a problem' });
     assert.equal(await report.count(), 0, 'no report before the reveal');
@@ -60,7 +51,7 @@ describe('report a problem', () => {
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByRole('alert').getByText('Choose what is wrong first.').waitFor();
     assert.equal(await focused(), 'The answer');
-    await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
+    await saveShot(page, 'report-form');
 
     // Escape closes the form and keeps the draft.
     await dialog.getByRole('radio', { name: 'The wording' }).click();
@@ -80,7 +71,7 @@ describe('report a problem', () => {
     await dialog.getByRole('alert').waitFor();
     assert.match(await dialog.getByRole('alert').innerText(), /could not be sent/);
     await assertNoAxeViolations(page, 'the report form with its error');
-    await page.screenshot({ path: path.join(SHOTS, 'report-error.png') });
+    await saveShot(page, 'report-error');
     await app.server.start();
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByText('Thanks for your report!').waitFor();

@@ -31,7 +31,7 @@ async function goBack(page: Page) {
 
 describe('settings', () => {
   it('changes and clears the test date, and the countdown follows', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await registerLearner(page);
     assert.equal(await page.getByText('until your test').count(), 0);
 
@@ -59,12 +59,11 @@ describe('settings', () => {
     await goBack(page);
     await page.getByText('Start practicing').waitFor();
     assert.equal(await page.getByText('until your test').count(), 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('opens the privacy policy, the review page, the notifications pop-up and shares the link', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, context, closeCleanly } = await openPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await registerLearner(page);
     await openSettings(page);
@@ -104,7 +103,6 @@ describe('settings', () => {
       await page.evaluate(() => navigator.clipboard.readText()),
       /^https:\/\/play\.google\.com\//,
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });
