@@ -65,7 +65,7 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     return reply.code(error.statusCode).send(error.body);
   }
   if (error.validation) {
-    return reply.code(400).send(describeValidation(error.validation[0] as ValidationIssue));
+    return reply.code(400).send(describeValidation(error.validation[0]));
   }
   const known = FRAMEWORK_ERRORS[error.code];
   if (known) return reply.code(known.statusCode).send(known.body);
@@ -131,11 +131,12 @@ export function handleFrameworkError(
   reply: FastifyReply,
 ) {
   if (error.code === 'FST_ERR_BAD_URL') {
-    return reply
+    reply
       .code(400)
       .send({ error: 'bad_url', message: 'The path of this request is not a valid URL.' });
+  } else {
+    reply.code(400).send({ error: 'bad_request', message: 'This request is malformed.' });
   }
-  return reply.code(400).send({ error: 'bad_request', message: 'This request is malformed.' });
 }
 
 const CONNECTION_ERRORS: Record<string, { status: string; body: ErrorReply }> = {

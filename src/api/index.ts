@@ -1,7 +1,13 @@
+import type {
+  FeedbackBody,
+  RegistrationBody,
+  UpdateBody,
+  UserReply,
+  VapidKeyReply,
+} from '@driver-knowledge/server/schemas';
 import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
 import { secureStore } from '@/platform/secure-store';
-import type { WebPushSubscription } from '@/platform/web-push';
 import { createUuid } from '@/platform/uuid';
 import { USER_SERVICE_BASE_URL } from '@/settings';
 
@@ -20,28 +26,12 @@ export async function getUserId(): Promise<string> {
   return userId;
 }
 
-export interface CreateUserArgs {
-  testDate: string | null;
-  timezoneName: string;
-  appId: string | null;
-}
+export type { FeedbackKind } from '@driver-knowledge/server/schemas';
 
-export interface UpdateUserArgs {
-  userId: string;
-  testDate?: string | null;
-  pushToken?: string;
-  /** A browser's subscription; null removes it. */
-  webPushSubscription?: WebPushSubscription | null;
-  timezoneName?: string;
-  appId?: string | null;
-}
+/** The id is added from the secure store. */
+export type CreateUserArgs = Omit<RegistrationBody, 'userId'>;
 
-export interface UserReply {
-  userId?: string;
-  testDate?: string | null;
-  timezoneName?: string;
-  [key: string]: unknown;
-}
+export type UpdateUserArgs = UpdateBody;
 
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
 export function buildUpdateBody(args: UpdateUserArgs) {
@@ -56,15 +46,8 @@ export function buildUpdateBody(args: UpdateUserArgs) {
   return body;
 }
 
-export type FeedbackKind = 'answer' | 'wording' | 'picture' | 'other';
-
-export interface SendFeedbackArgs {
-  questionId: string;
-  kind: FeedbackKind;
-  note: string;
-  contentVersion: string;
-  appVersion: string;
-}
+/** The note as typed: it is trimmed and clamped before it is sent, and left out when empty. */
+export type SendFeedbackArgs = Omit<FeedbackBody, 'userId' | 'note'> & { note: string };
 
 export const FEEDBACK_NOTE_LIMIT = 500;
 
@@ -117,7 +100,7 @@ export const api = createApi({
       query: (args) => ({ url: 'user', method: 'PATCH', body: buildUpdateBody(args) }),
     }),
     /** The key browsers subscribe to reminders with. */
-    getVapidPublicKey: build.query<{ publicKey: string }, void>({
+    getVapidPublicKey: build.query<VapidKeyReply, void>({
       query: () => 'push/vapid-public-key',
     }),
     /** A learner's report on a question; the anonymous id is the only thing about them sent. */

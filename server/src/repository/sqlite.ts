@@ -108,7 +108,7 @@ export async function openSqliteRepositoryAsync({
     }
     if (pending.length === 0 && inFlight.size === 0) drained?.();
   });
-  worker.on('error', (error) => fail(error));
+  worker.on('error', (error: Error) => fail(error));
   worker.on('exit', (code) => {
     if (!closing) fail(new Error(`the database thread stopped (exit code ${code})`));
   });
@@ -120,7 +120,7 @@ export async function openSqliteRepositoryAsync({
     if (failure) return Promise.reject(failure);
     if (closing) return Promise.reject(new Error('the database is closed'));
     return new Promise((resolve, reject) => {
-      pending.push({ operation, args, resolve: resolve as (value: never) => void, reject });
+      pending.push({ operation, args, resolve, reject });
       if (!scheduled) {
         scheduled = true;
         setImmediate(send);
