@@ -5,7 +5,12 @@ import type {
   UserReply,
   VapidKeyReply,
 } from '@driver-knowledge/server/schemas';
-import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
+import {
+  type BaseQueryApi,
+  createApi,
+  fetchBaseQuery,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
 
 import { secureStore } from '@/platform/secure-store';
 import { createUuid } from '@/platform/uuid';
@@ -33,6 +38,12 @@ export type CreateUserArgs = Omit<RegistrationBody, 'userId'>;
 
 export type UpdateUserArgs = UpdateBody;
 
+/** The id first, then the learner's fields: the order of the keys is part of what is sent. */
+function buildRegistrationBody(userId: string, args: CreateUserArgs): RegistrationBody {
+  const { testDate, timezoneName, appId } = args;
+  return { userId, testDate, timezoneName, appId };
+}
+
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
 export function buildUpdateBody(args: UpdateUserArgs) {
   const body: Record<string, unknown> = {};
@@ -57,6 +68,13 @@ export function clampNote(text: string, limit = FEEDBACK_NOTE_LIMIT): string {
   return characters.length > limit ? characters.slice(0, limit).join('') : text;
 }
 
+/** The report as sent: the note trimmed, cut to the limit, and left out when nothing is left. */
+function buildFeedbackBody(userId: string, args: SendFeedbackArgs): FeedbackBody {
+  const { questionId, kind, contentVersion, appVersion } = args;
+  const note = clampNote(args.note.trim());
+  return { userId, questionId, kind, ...(note ? { note } : {}), contentVersion, appVersion };
+}
+
 async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQueryError }> {
   try {
     return { userId: await getUserId() };
@@ -72,24 +90,28 @@ async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQuer
 
 const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
 
+/** POSTs a body that carries the learner's id: the one given, else the secure store's. */
+async function postAsUserAsync(
+  url: string,
+  body: (userId: string) => object,
+  [queryApi, extraOptions]: [BaseQueryApi, object],
+  knownUserId?: string,
+) {
+  const id = knownUserId ? { userId: knownUserId } : await withUserId();
+  if ('error' in id) return id;
+  return baseQuery({ url, method: 'POST', body: body(id.userId) }, queryApi, extraOptions);
+}
+
 export const api = createApi({
   reducerPath: 'api',
   baseQuery,
   endpoints: (build) => ({
     createUser: build.mutation<UserReply | null, CreateUserArgs>({
       async queryFn(args, queryApi, extraOptions) {
-        const id = await withUserId();
-        if ('error' in id) return id;
-        const body = {
-          userId: id.userId,
-          testDate: args.testDate,
-          timezoneName: args.timezoneName,
-          appId: args.appId,
-        };
-        const result = await baseQuery(
-          { url: 'user', method: 'POST', body },
-          queryApi,
-          extraOptions,
+        const result = await postAsUserAsync(
+          'user',
+          (userId) => buildRegistrationBody(userId, args),
+          [queryApi, extraOptions],
         );
         return result.error
           ? { error: result.error }
@@ -108,21 +130,11 @@ export const api = createApi({
       async queryFn(args, queryApi, extraOptions) {
         // The registered id, as the user routes know it; the secure store's before registration.
         const registered = (queryApi.getState() as { user?: { id?: string } }).user?.id;
-        const id = registered ? { userId: registered } : await withUserId();
-        if ('error' in id) return id;
-        const note = clampNote(args.note.trim());
-        const body = {
-          userId: id.userId,
-          questionId: args.questionId,
-          kind: args.kind,
-          ...(note ? { note } : {}),
-          contentVersion: args.contentVersion,
-          appVersion: args.appVersion,
-        };
-        const result = await baseQuery(
-          { url: 'feedback', method: 'POST', body },
-          queryApi,
-          extraOptions,
+        const result = await postAsUserAsync(
+          'feedback',
+          (userId) => buildFeedbackBody(userId, args),
+          [queryApi, extraOptions],
+          registered,
         );
         return result.error ? { error: result.error } : { data: null };
       },

@@ -5,6 +5,7 @@ import Database, { type Statement } from 'better-sqlite3';
 
 import { changedColumns } from './columns.js';
 import { readMigrations } from './migrations.js';
+import { REACHABLE, type RecordRow, type TargetRow, toRecord, toReminderTarget } from './rows.js';
 import type {
   FeedbackReport,
   Registration,
@@ -13,49 +14,10 @@ import type {
   StoredFeedback,
   UserChanges,
   UserRecord,
-  WebPushSubscription,
 } from './types.js';
-
-interface RecordRow {
-  test_date: string | null;
-  timezone_name: string;
-  app_id: string | null;
-  has_push_token: number;
-  has_web_push_subscription: number;
-}
-
-interface TargetRow {
-  user_hash: string;
-  push_token: string | null;
-  web_push_endpoint: string | null;
-  web_push_p256dh: string | null;
-  web_push_auth: string | null;
-  test_date: string | null;
-  app_id: string | null;
-}
 
 const RECORD_COLUMNS = `test_date, timezone_name, app_id, push_token IS NOT NULL AS has_push_token,
   web_push_endpoint IS NOT NULL AS has_web_push_subscription`;
-
-const REACHABLE = '(push_token IS NOT NULL OR web_push_endpoint IS NOT NULL)';
-
-function toSubscription(row: TargetRow): WebPushSubscription | null {
-  if (row.web_push_endpoint === null) return null;
-  return {
-    endpoint: row.web_push_endpoint,
-    keys: { p256dh: row.web_push_p256dh ?? '', auth: row.web_push_auth ?? '' },
-  };
-}
-
-function toRecord(row: RecordRow): UserRecord {
-  return {
-    testDate: row.test_date,
-    timezoneName: row.timezone_name,
-    appId: row.app_id,
-    hasPushToken: row.has_push_token === 1,
-    hasWebPushSubscription: row.has_web_push_subscription === 1,
-  };
-}
 
 function migrate(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -195,13 +157,7 @@ export function sqliteOperations(db: Database.Database) {
       const rows = unclaimed.all({ timezoneName, localDate, limit }) as TargetRow[];
       return rows
         .filter((row) => claim.run(row.user_hash, localDate, now).changes === 1)
-        .map((row) => ({
-          userHash: row.user_hash,
-          pushToken: row.push_token,
-          webPush: toSubscription(row),
-          testDate: row.test_date,
-          appId: row.app_id,
-        }));
+        .map(toReminderTarget);
     },
 
     releaseReminders(localDate: string, userHashes: string[]) {
