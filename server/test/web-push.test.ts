@@ -477,6 +477,35 @@ for (const backend of backends) {
       });
     }
 
+    it(
+      'leaves claims it gave back to the next run, however many were due',
+      { timeout: 10_000 },
+      async () => {
+        for (let index = 0; index < 2; index += 1) {
+          const subscription = fake.subscribe();
+          fake.answer(subscriptionId(subscription), 503);
+          await learnerAsync({ webPushSubscription: subscription });
+        }
+        let attempts = 0;
+        const counting: WebPushSender = {
+          ...sender,
+          sendAsync(subscription, text) {
+            attempts += 1;
+            return sender.sendAsync(subscription, text);
+          },
+        };
+        const summary = await createReminderScheduler({
+          repository,
+          reminderHour: 18,
+          pushUrl: phones.url,
+          webPush: counting,
+          now: () => clock,
+          claimSize: 1,
+        }).runOnceAsync();
+        assert.deepEqual([summary.deferred, attempts], [1, 1]);
+      },
+    );
+
     it('does not give back the claim of a learner the phone reached', async () => {
       const subscription = fake.subscribe();
       fake.answer(subscriptionId(subscription), 503);
