@@ -47,6 +47,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The service's package exports its contract's types only: its code never reaches a bundle.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@driver-knowledge/server', '@driver-knowledge/server/*'],
+              allowTypeImports: true,
+              message: "Import the service's types with `import type`.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { globals: globals.node },
   },
