@@ -5,6 +5,9 @@ import { type Static, type TObject, type TSchema, type TString, Type } from 'typ
 export const USER_ID_PATTERN =
   '^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$';
 
+/** The longest note a report may carry, in characters (code points). */
+export const FEEDBACK_NOTE_LIMIT = 500;
+
 /** What each field must be, in the words the 400 replies use. */
 export const FIELD_RULES = {
   userId: 'a version-4 UUID in lower case',
@@ -17,7 +20,7 @@ export const FIELD_RULES = {
     'public host, a 65-byte uncompressed P-256 point and a 16-byte secret, both base64url without padding',
   questionId: 'a question id of 17 letters and digits',
   kind: 'one of "answer", "wording", "picture", "other"',
-  note: 'text of at most 500 characters, without NUL or unpaired surrogates',
+  note: `text of at most ${FEEDBACK_NOTE_LIMIT} characters, without NUL or unpaired surrogates`,
   contentVersion: '1 to 64 letters, digits, ".", "_" or "-"',
   appVersion: '1 to 32 letters, digits, ".", "+" or "-"',
 } as const;
@@ -95,7 +98,7 @@ export const feedbackBody = Type.Object(
     questionId: Type.String({ pattern: '^[A-Za-z0-9]{17}$', maxLength: 17 }),
     kind: oneOf(FEEDBACK_KINDS),
     /** Left out, or empty, when the learner wrote nothing. */
-    note: Type.Optional(Type.String({ maxLength: 500, pattern: STORABLE_TEXT })),
+    note: Type.Optional(Type.String({ maxLength: FEEDBACK_NOTE_LIMIT, pattern: STORABLE_TEXT })),
     contentVersion: Type.String({ pattern: '^[A-Za-z0-9._-]{1,64}$', maxLength: 64 }),
     appVersion: Type.String({ pattern: '^[A-Za-z0-9.+-]{1,32}$', maxLength: 32 }),
   },

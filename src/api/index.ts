@@ -1,4 +1,5 @@
 import type {
+  FEEDBACK_NOTE_LIMIT as ServiceNoteLimit,
   FeedbackBody,
   RegistrationBody,
   UpdateBody,
@@ -60,7 +61,8 @@ export function buildUpdateBody(args: UpdateUserArgs) {
 /** The note as typed: it is trimmed and clamped before it is sent, and left out when empty. */
 export type SendFeedbackArgs = Omit<FeedbackBody, 'userId' | 'note'> & { note: string };
 
-export const FEEDBACK_NOTE_LIMIT = 500;
+// The service's limit, held to it by type: a value import would bring service code along.
+export const FEEDBACK_NOTE_LIMIT: typeof ServiceNoteLimit = 500;
 
 /** The first `limit` characters (code points, as the service counts), never half a pair. */
 export function clampNote(text: string, limit = FEEDBACK_NOTE_LIMIT): string {
