@@ -8,6 +8,8 @@ export const USER_ID_PATTERN =
 /** The longest note a report may carry, in characters (code points). */
 export const FEEDBACK_NOTE_LIMIT = 500;
 
+export const FEEDBACK_KINDS = ['answer', 'wording', 'picture', 'other'] as const;
+
 /** What each field must be, in the words the 400 replies use. */
 export const FIELD_RULES = {
   userId: 'a version-4 UUID in lower case',
@@ -19,7 +21,7 @@ export const FIELD_RULES = {
     'null, or {endpoint, keys: {p256dh, auth}}: an https address of at most 1024 characters on a ' +
     'public host, a 65-byte uncompressed P-256 point and a 16-byte secret, both base64url without padding',
   questionId: 'a question id of 17 letters and digits',
-  kind: 'one of "answer", "wording", "picture", "other"',
+  kind: `one of ${FEEDBACK_KINDS.map((kind) => `"${kind}"`).join(', ')}`,
   note: `text of at most ${FEEDBACK_NOTE_LIMIT} characters, without NUL or unpaired surrogates`,
   contentVersion: '1 to 64 letters, digits, ".", "_" or "-"',
   appVersion: '1 to 32 letters, digits, ".", "+" or "-"',
@@ -43,7 +45,7 @@ function oneOf<const Values extends readonly string[]>(values: Values) {
 
 const closed = { additionalProperties: false } as const;
 
-export const webPushSubscription = Type.Object(
+const webPushSubscription = Type.Object(
   {
     endpoint: Type.String({ maxLength: 1024, format: 'push-endpoint' }),
     keys: Type.Object(
@@ -89,8 +91,6 @@ export const updateBody = Type.Object(
   },
   closed,
 );
-
-export const FEEDBACK_KINDS = ['answer', 'wording', 'picture', 'other'] as const;
 
 export const feedbackBody = Type.Object(
   {
