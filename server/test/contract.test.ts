@@ -119,6 +119,24 @@ for (const backend of backends) {
         });
       }
 
+      it('applies every caller in turn to one learner, each changing only its keys', async () => {
+        const body = registration();
+        await post(body);
+        let record: Record<string, unknown> = {
+          userId: body.userId,
+          testDate: body.testDate,
+          timezoneName: body.timezoneName,
+          appId: body.appId,
+          hasPushToken: false,
+          hasWebPushSubscription: false,
+        };
+        for (const [caller, changes, expected] of callers) {
+          const response = await patch({ ...changes, userId: body.userId });
+          record = { ...record, ...expected };
+          assert.deepEqual(response.json(), record, caller);
+        }
+      });
+
       it('stores the push token given', async () => {
         const body = registration();
         await post(body);
