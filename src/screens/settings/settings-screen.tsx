@@ -8,7 +8,7 @@ import {
 } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
 import { useRateApp } from '@/screens/account/review-requests';
@@ -22,6 +22,10 @@ import { useAppSelector } from '@/store';
 import { useBrowserReminders } from './browser-reminders';
 import { SettingsNavItem } from './settings-nav-item';
 
+/** Said when neither a share sheet nor the clipboard took the link: the learner can still copy it. */
+export const shareFailedMessage = (link: string) =>
+  `The link could not be shared or copied. You can send this address instead: ${link}`;
+
 const REMINDER_STATE_TEXT = { on: 'On', off: 'Off', blocked: 'Blocked in this browser' } as const;
 
 export function SettingsScreen() {
@@ -31,6 +35,8 @@ export function SettingsScreen() {
   const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
   const iosLink = useAppSelector((state) => state.data.appStoreLink?.ios ?? '');
   const [copiedCount, setCopiedCount] = useState(0);
+  // The link stays after the failure is over: the message still shows while it leaves.
+  const [failedShare, setFailedShare] = useState({ link: '', isFailed: false });
   const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
   const browserReminders = useBrowserReminders();
@@ -53,17 +59,26 @@ export function SettingsScreen() {
   function handleSharePress() {
     // An iPhone's browser shares the listing its owner's friends can install from.
     const link = devicePlatform.listingChoice() === 'ios' && iosLink ? iosLink : androidLink;
+    setFailedShare((failed) => ({ ...failed, isFailed: false }));
     shareSheet.shareAsync(link).then(
       (outcome) => {
         if (outcome === 'copied') setCopiedCount((count) => count + 1);
       },
-      (error: unknown) => console.warn('Error opening share dialog', error),
+      (error: unknown) => {
+        setFailedShare({ link, isFailed: true });
+        // The web build keeps its console clean: there the message alone reports it.
+        if (Platform.OS !== 'web') console.warn('Error opening share dialog', error);
+      },
     );
   }
 
   return (
     <>
       <ErrorToast hasError={browserReminders.turnOffFailed} />
+      <ErrorToast
+        hasError={failedShare.isFailed}
+        errorMessage={shareFailedMessage(failedShare.link)}
+      />
       <ScrollView
         bounces={false}
         overScrollMode="never"
