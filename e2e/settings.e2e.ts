@@ -107,4 +107,25 @@ describe('settings', () => {
     assert.deepEqual(problems, []);
     await context.close();
   });
+
+  it('says so, with the link, when neither a share sheet nor the clipboard takes it', async () => {
+    const { page, context, problems } = await openPage();
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await registerLearner(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Share App' }).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    assert.match(
+      await alert.innerText(),
+      /^The link could not be shared or copied\. You can send this address instead: https:\/\/play\.google\.com\//,
+    );
+    await assertNoAxeViolations(page, 'the settings with the share error');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
 });
