@@ -132,6 +132,16 @@ describe('the report form on a short screen', () => {
     await report.click();
     await dialog.getByRole('radio', { name: 'The picture' }).click();
     await dialog.getByRole('textbox', { name: 'Note (optional)' }).fill('The arrow points left.');
+    // By keyboard back to a choice: its ring stands outside it, unlike a checked choice's border.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Other',
+    );
+    assert.match(
+      await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow),
+      /^rgb\(\d+, \d+, \d+\) 0px 0px 0px 4px$/,
+    );
 
     // Taller than the window, the panel scrolls within it: both ends can be seen in turn.
     const cancel = dialog.getByRole('button', { name: 'Cancel' });

@@ -284,4 +284,29 @@ describe('the desktop layout', () => {
     assert.deepEqual(problems, []);
     await context.close();
   });
+
+  it('stands the headers of settings and of a question over the column, not the window', async () => {
+    const { page, context, problems } = await openPage({ viewport: DESKTOP });
+    await seedLearner(page, app.server.url);
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+
+    await page.goto(`${app.server.url}/settings`);
+    const row = await box(page.getByRole('button', { name: 'Date of test' }));
+    assert.ok(Math.abs((await box(back)).x - row.x) <= 1, 'the arrow starts where the rows do');
+    assert.ok(row.width <= 460, `the rows span ${row.width} px`);
+
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    const card = await box(page.getByRole('radio').first());
+    const flag = await box(page.getByRole('button', { name: /flag/i }));
+    assert.ok(Math.abs((await box(back)).x - card.x) <= 1, 'the arrow starts where the cards do');
+    assert.ok(
+      Math.abs(flag.x + flag.width - (card.x + card.width)) <= 1,
+      'the flag ends where the cards do',
+    );
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
 });

@@ -85,7 +85,7 @@ export function SettingsScreen() {
         bottomBgColor={theme.backgroundTint}
         contentContainerStyle={styles.content}
       >
-        <MaxWidthContainer>
+        <MaxWidthContainer style={styles.column}>
           <SettingsNavItem
             title="Date of test"
             iconName="calendar"
@@ -126,6 +126,8 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
+  // The side space inside the column: on a wide screen the rows line up with the header's arrow.
+  column: { paddingHorizontal: 20 },
   footer: { marginTop: 40, textAlign: 'center', lineHeight: 20 },
 });
