@@ -14,9 +14,9 @@ export {
   PracticeQuestionScreen,
   ReviewPracticeQuestionScreen,
   TestQuestionScreen,
-} from './questions/question-screens';
-export { PracticeQuestionsLayout } from './questions/practice-questions-layout';
-export { PracticeSummaryScreen } from './questions/summary-screen';
+} from './shared/questions/question-screens';
+export { PracticeQuestionsLayout } from './practice/practice-questions-layout';
+export { PracticeSummaryScreen } from './shared/questions/summary-screen';
 export { OnboardingLayout } from './onboarding/onboarding-layout';
 export { OnboardingWelcomeScreen } from './onboarding/onboarding-welcome-screen';
 export { OnboardingDateScreen } from './onboarding/onboarding-date-screen';
