@@ -32,8 +32,9 @@ describe('a pop-up in the browser', () => {
       return { left: Math.round(box.left), top: Math.round(box.top) };
     });
     const image = sharp(await page.screenshot());
-    const pixel = async (left: number, top: number) =>
-      [...(await image.clone().extract({ left, top, width: 1, height: 1 }).raw().toBuffer())];
+    const pixel = async (left: number, top: number) => [
+      ...(await image.clone().extract({ left, top, width: 1, height: 1 }).raw().toBuffer()),
+    ];
     const veil = await pixel(panel.left - 8, panel.top + 40);
     assert.ok(veil[0]! > 64 && veil[0]! < 192, `the veil is a mid grey, not ${veil}`);
     assert.deepEqual(await pixel(panel.left + 1, panel.top + 1), veil);

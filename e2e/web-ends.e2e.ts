@@ -299,6 +299,15 @@ describe('the desktop layout', () => {
     await page.goto(app.server.url);
     await page.getByRole('button', { name: 'Start practicing' }).click();
     await page.waitForURL('**/practice/questions/0');
+    // The question's heading takes the focus, without a ring: it is no control.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.deepEqual(
+      await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return [style.outlineStyle, style.boxShadow];
+      }),
+      ['none', 'none'],
+    );
     const card = await box(page.getByRole('radio').first());
     const flag = await box(page.getByRole('button', { name: /flag/i }));
     assert.ok(Math.abs((await box(back)).x - card.x) <= 1, 'the arrow starts where the cards do');
