@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
 
 import {
   assertNoAxeViolations,
@@ -16,6 +17,7 @@ import {
   readSavedQuestions,
   seedLearner,
   setUpApp,
+  type DealtQuestion,
 } from './support';
 
 const app = setUpApp();
@@ -32,17 +34,22 @@ async function feedbackListing(dataDir: string): Promise<string> {
   return stdout;
 }
 
+/** Opens a practice quiz from the home; returns its first question. */
+async function startPractice(page: Page): Promise<DealtQuestion> {
+  await page.goto(app.server.url);
+  await page.getByRole('button', { name: 'Start practicing' }).click();
+  await page.waitForURL('**/practice/questions/0');
+  const [question] = (await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0))
+    .currentQuestions;
+  assert.ok(question);
+  return question;
+}
+
 describe('report a problem', () => {
   it('sends a report from a revealed question, which lands in the database', async () => {
     const { page, problems } = await openPage();
     const userId = await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [question] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0)
-    ).currentQuestions;
-    assert.ok(question);
+    const question = await startPractice(page);
     const report = page.getByRole('button', { name: 'Report a problem' });
     assert.equal(await report.count(), 0, 'no report before the reveal');
     await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
@@ -118,13 +125,7 @@ describe('the report form on a short screen', () => {
   it('scrolls to its last button, and keeps its draft through a reload but not in a new tab', async () => {
     const { page, context, problems } = await openPage({ viewport: { width: 390, height: 500 } });
     await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [question] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0)
-    ).currentQuestions;
-    assert.ok(question);
+    const question = await startPractice(page);
     await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
     await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
     const report = page.getByRole('button', { name: 'Report a problem' });
