@@ -49,6 +49,7 @@ function StudyCard({ link, onPress }: { link: StudyLink; onPress: () => void }) 
 }
 
 export function StudyScreen() {
+  const theme = useTheme();
   const router = useRouter();
   const studyLinks = useAppSelector((state) => state.data.studyLinks);
   const isOnline = useIsOnline();
@@ -70,9 +71,17 @@ export function StudyScreen() {
       <View style={styles.list}>
         {isOnline ? null : (
           <MaxWidthContainer style={styles.item}>
-            <Text accessibilityRole="alert" style={styles.offline}>
-              {OFFLINE_NOTICE}
-            </Text>
+            {/* A panel of its own: as plain text it read as a line of the list. */}
+            <View
+              style={[
+                styles.notice,
+                { backgroundColor: theme.backgroundTint, borderColor: theme.border },
+              ]}
+            >
+              <Text accessibilityRole="alert" style={styles.offline}>
+                {OFFLINE_NOTICE}
+              </Text>
+            </View>
           </MaxWidthContainer>
         )}
         {studyLinks.map((link, index) => (
@@ -89,7 +98,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heroText: { marginTop: 8 },
   list: { paddingTop: 24 },
-  offline: { marginBottom: 12, fontFamily: FONT_FAMILY.semiBold },
+  notice: { borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 12 },
+  offline: { fontFamily: FONT_FAMILY.semiBold },
   item: { paddingHorizontal: 20, marginBottom: 12 },
   underlay: { borderRadius: 12 },
   card: {
