@@ -297,7 +297,8 @@ describe('the desktop layout', () => {
     assert.ok(row.width <= 460, `the rows span ${row.width} px`);
 
     await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
+    // By keyboard: after a mouse press no browser would draw a ring on a focused heading anyway.
+    await page.getByRole('button', { name: 'Start practicing' }).press('Enter');
     await page.waitForURL('**/practice/questions/0');
     // The question's heading takes the focus, without a ring: it is no control.
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
