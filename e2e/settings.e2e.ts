@@ -108,7 +108,7 @@ describe('settings', () => {
     await context.close();
   });
 
-  it('says so, with the link, when neither a share sheet nor the clipboard takes it', async () => {
+  it('says so when neither a share sheet nor the clipboard takes the link', async () => {
     const { page, context, problems } = await openPage();
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined });
@@ -120,10 +120,7 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Share App' }).click();
     const alert = page.getByRole('alert');
     await alert.waitFor();
-    assert.match(
-      await alert.innerText(),
-      /^The link could not be shared or copied\. You can send this address instead: https:\/\/play\.google\.com\//,
-    );
+    assert.equal(await alert.innerText(), 'The link could not be shared or copied.');
     await assertNoAxeViolations(page, 'the settings with the share error');
     assert.deepEqual(problems, []);
     await context.close();

@@ -22,9 +22,8 @@ import { useAppSelector } from '@/store';
 import { useBrowserReminders } from './browser-reminders';
 import { SettingsNavItem } from './settings-nav-item';
 
-/** Said when neither a share sheet nor the clipboard took the link: the learner can still copy it. */
-export const shareFailedMessage = (link: string) =>
-  `The link could not be shared or copied. You can send this address instead: ${link}`;
+/** Said when neither a share sheet nor the clipboard took the link. */
+export const SHARE_FAILED_MESSAGE = 'The link could not be shared or copied.';
 
 const REMINDER_STATE_TEXT = { on: 'On', off: 'Off', blocked: 'Blocked in this browser' } as const;
 
@@ -35,8 +34,7 @@ export function SettingsScreen() {
   const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
   const iosLink = useAppSelector((state) => state.data.appStoreLink?.ios ?? '');
   const [copiedCount, setCopiedCount] = useState(0);
-  // The link stays after the failure is over: the message still shows while it leaves.
-  const [failedShare, setFailedShare] = useState({ link: '', isFailed: false });
+  const [isShareFailed, setIsShareFailed] = useState(false);
   const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
   const browserReminders = useBrowserReminders();
@@ -59,13 +57,13 @@ export function SettingsScreen() {
   function handleSharePress() {
     // An iPhone's browser shares the listing its owner's friends can install from.
     const link = devicePlatform.listingChoice() === 'ios' && iosLink ? iosLink : androidLink;
-    setFailedShare((failed) => ({ ...failed, isFailed: false }));
+    setIsShareFailed(false);
     shareSheet.shareAsync(link).then(
       (outcome) => {
         if (outcome === 'copied') setCopiedCount((count) => count + 1);
       },
       (error: unknown) => {
-        setFailedShare({ link, isFailed: true });
+        setIsShareFailed(true);
         // The web build keeps its console clean: there the message alone reports it.
         if (Platform.OS !== 'web') console.warn('Error opening share dialog', error);
       },
@@ -75,10 +73,7 @@ export function SettingsScreen() {
   return (
     <>
       <ErrorToast hasError={browserReminders.turnOffFailed} />
-      <ErrorToast
-        hasError={failedShare.isFailed}
-        errorMessage={shareFailedMessage(failedShare.link)}
-      />
+      <ErrorToast hasError={isShareFailed} errorMessage={SHARE_FAILED_MESSAGE} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
