@@ -1,5 +1,5 @@
 // Every screen and layout of the app; route files re-export from here.
-export { RootLayout } from './root/root-layout';
+export { RootRoute } from './root/root-route';
 export { TabsLayout } from './tabs/tabs-layout';
 export { PracticeScreen } from './practice/practice-screen';
 export { TestScreen } from './test/test-screen';
