@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   panel: { maxWidth: '100%', maxHeight: '100%', borderRadius: 16, overflow: 'hidden' },
-  scroller: { flexGrow: 0 },
+  // Shrinks to the room there is: phones' layout would let it run past the panel otherwise.
+  scroller: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 24, gap: 16 },
 });
