@@ -210,7 +210,6 @@ try {
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
   await quiz.page.waitForTimeout(500);
-  const before = (await interactions(quiz.page)).length;
   const answerTimes: number[] = [];
   const nextTimes: number[] = [];
   const answerDrawn: number[] = [];
@@ -259,7 +258,6 @@ try {
     const next = marks.presses[index + 1]?.at ?? Infinity;
     return marks.writes.some((write) => write >= press.at && write < next);
   }).length;
-  const allTimes = (await interactions(quiz.page)).slice(before);
   await quiz.context.close();
 
   // The Review tab with all 340 questions missed, against the same tab with none.

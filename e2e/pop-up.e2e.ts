@@ -3,15 +3,15 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { openPage, seedLearner, setUpApp } from './support';
+import { openSeededApp, setUpApp } from './support';
 
 const app = setUpApp();
 
 describe('a pop-up in the browser', () => {
   it('shows only the veil outside its rounded corners once it has risen', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
+      seed: { user: { hasCompletedPushPermsOnboarding: false } },
+    });
     const heading = page.getByRole('heading', { name: 'Do you want to receive notifications?' });
     await heading.waitFor();
     await page.waitForFunction(() =>
@@ -38,7 +38,6 @@ describe('a pop-up in the browser', () => {
     const veil = await pixel(panel.left - 8, panel.top + 40);
     assert.ok(veil[0]! > 64 && veil[0]! < 192, `the veil is a mid grey, not ${veil}`);
     assert.deepEqual(await pixel(panel.left + 1, panel.top + 1), veil);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -1,29 +1,25 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
 
 import {
   assertNoAxeViolations,
   assertOnScreen,
   correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
+  openSeededApp,
+  saveShot,
   setUpApp,
-  type DealtQuestion,
+  readSavedQuestions,
+  startPractice,
 } from './support';
 
 const app = setUpApp();
 const run = promisify(execFile);
-// Where the form's pictures go for a person to look at.
-const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? tmpdir();
 
 /** What the maintainers' command prints for the test's database. */
 async function feedbackListing(dataDir: string): Promise<string> {
@@ -34,22 +30,11 @@ async function feedbackListing(dataDir: string): Promise<string> {
   return stdout;
 }
 
-/** Opens a practice quiz from the home; returns its first question. */
-async function startPractice(page: Page): Promise<DealtQuestion> {
-  await page.goto(app.server.url);
-  await page.getByRole('button', { name: 'Start practicing' }).click();
-  await page.waitForURL('**/practice/questions/0');
-  const [question] = (await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0))
-    .currentQuestions;
-  assert.ok(question);
-  return question;
-}
-
 describe('report a problem', () => {
   it('sends a report from a revealed question, which lands in the database', async () => {
-    const { page, problems } = await openPage();
-    const userId = await seedLearner(page, app.server.url);
-    const question = await startPractice(page);
+    const { page, problems, userId } = await openSeededApp(app.server);
+    const [question] = await startPractice(page);
+    assert.ok(question);
     const report = page.getByRole('button', { name: 'Report a problem' });
     assert.equal(await report.count(), 0, 'no report before the reveal');
     await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
@@ -68,7 +53,7 @@ describe('report a problem', () => {
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByRole('alert').getByText('Choose what is wrong first.').waitFor();
     assert.equal(await focused(), 'The answer');
-    await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
+    await saveShot(page, 'report-form');
 
     // Escape closes the form and keeps the draft.
     await dialog.getByRole('radio', { name: 'The wording' }).click();
@@ -88,7 +73,7 @@ describe('report a problem', () => {
     await dialog.getByRole('alert').waitFor();
     assert.match(await dialog.getByRole('alert').innerText(), /could not be sent/);
     await assertNoAxeViolations(page, 'the report form with its error');
-    await page.screenshot({ path: path.join(SHOTS, 'report-error.png') });
+    await saveShot(page, 'report-error');
     await app.server.start();
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByText('Thanks for your report!').waitFor();
@@ -123,9 +108,11 @@ describe('report a problem', () => {
 
 describe('the report form on a short screen', () => {
   it('scrolls to its last button, and keeps its draft through a reload but not in a new tab', async () => {
-    const { page, context, problems } = await openPage({ viewport: { width: 390, height: 500 } });
-    await seedLearner(page, app.server.url);
-    const question = await startPractice(page);
+    const { page, context, closeCleanly } = await openSeededApp(app.server, '/', {
+      context: { viewport: { width: 390, height: 500 } },
+    });
+    const [question] = await startPractice(page);
+    assert.ok(question);
     await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
     await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
     const report = page.getByRole('button', { name: 'Report a problem' });
@@ -149,7 +136,7 @@ describe('the report form on a short screen', () => {
     await assertOnScreen(cancel);
     await assertOnScreen(dialog.getByRole('heading', { name: 'Report a problem' }));
     await assertNoAxeViolations(page, 'the report form on a short screen');
-    await page.screenshot({ path: path.join(SHOTS, 'report-form-short.png') });
+    await saveShot(page, 'report-form-short');
 
     await page.reload();
     await report.click();
@@ -169,7 +156,6 @@ describe('the report form on a short screen', () => {
       await secondDialog.getByRole('textbox', { name: 'Note (optional)' }).inputValue(),
       '',
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -1,7 +1,19 @@
-import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
+import type {
+  FEEDBACK_NOTE_LIMIT as ServiceNoteLimit,
+  FeedbackBody,
+  RegistrationBody,
+  UpdateBody,
+  UserReply,
+  VapidKeyReply,
+} from '@driver-knowledge/server/schemas';
+import {
+  type BaseQueryApi,
+  createApi,
+  fetchBaseQuery,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
 
 import { secureStore } from '@/platform/secure-store';
-import type { WebPushSubscription } from '@/platform/web-push';
 import { createUuid } from '@/platform/uuid';
 import { USER_SERVICE_BASE_URL } from '@/settings';
 
@@ -20,27 +32,17 @@ export async function getUserId(): Promise<string> {
   return userId;
 }
 
-export interface CreateUserArgs {
-  testDate: string | null;
-  timezoneName: string;
-  appId: string | null;
-}
+export type { FeedbackKind } from '@driver-knowledge/server/schemas';
 
-export interface UpdateUserArgs {
-  userId: string;
-  testDate?: string | null;
-  pushToken?: string;
-  /** A browser's subscription; null removes it. */
-  webPushSubscription?: WebPushSubscription | null;
-  timezoneName?: string;
-  appId?: string | null;
-}
+/** The id is added from the secure store. */
+export type CreateUserArgs = Omit<RegistrationBody, 'userId'>;
 
-export interface UserReply {
-  userId?: string;
-  testDate?: string | null;
-  timezoneName?: string;
-  [key: string]: unknown;
+export type UpdateUserArgs = UpdateBody;
+
+/** The id first, then the learner's fields: the order of the keys is part of what is sent. */
+function buildRegistrationBody(userId: string, args: CreateUserArgs): RegistrationBody {
+  const { testDate, timezoneName, appId } = args;
+  return { userId, testDate, timezoneName, appId };
 }
 
 /** The update body: keys in a fixed order, those not given left out, null sent as null. */
@@ -56,22 +58,23 @@ export function buildUpdateBody(args: UpdateUserArgs) {
   return body;
 }
 
-export type FeedbackKind = 'answer' | 'wording' | 'picture' | 'other';
+/** The note as typed: it is trimmed and clamped before it is sent, and left out when empty. */
+export type SendFeedbackArgs = Omit<FeedbackBody, 'userId' | 'note'> & { note: string };
 
-export interface SendFeedbackArgs {
-  questionId: string;
-  kind: FeedbackKind;
-  note: string;
-  contentVersion: string;
-  appVersion: string;
-}
-
-export const FEEDBACK_NOTE_LIMIT = 500;
+// The service's limit, held to it by type: a value import would bring service code along.
+export const FEEDBACK_NOTE_LIMIT: typeof ServiceNoteLimit = 500;
 
 /** The first `limit` characters (code points, as the service counts), never half a pair. */
 export function clampNote(text: string, limit = FEEDBACK_NOTE_LIMIT): string {
   const characters = Array.from(text);
   return characters.length > limit ? characters.slice(0, limit).join('') : text;
+}
+
+/** The report as sent: the note trimmed, cut to the limit, and left out when nothing is left. */
+function buildFeedbackBody(userId: string, args: SendFeedbackArgs): FeedbackBody {
+  const { questionId, kind, contentVersion, appVersion } = args;
+  const note = clampNote(args.note.trim());
+  return { userId, questionId, kind, ...(note ? { note } : {}), contentVersion, appVersion };
 }
 
 async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQueryError }> {
@@ -89,24 +92,28 @@ async function withUserId(): Promise<{ userId: string } | { error: FetchBaseQuer
 
 const baseQuery = fetchBaseQuery({ baseUrl: USER_SERVICE_BASE_URL });
 
+/** POSTs a body that carries the learner's id: the one given, else the secure store's. */
+async function postAsUserAsync(
+  url: string,
+  body: (userId: string) => object,
+  [queryApi, extraOptions]: [BaseQueryApi, object],
+  knownUserId?: string,
+) {
+  const id = knownUserId ? { userId: knownUserId } : await withUserId();
+  if ('error' in id) return id;
+  return baseQuery({ url, method: 'POST', body: body(id.userId) }, queryApi, extraOptions);
+}
+
 export const api = createApi({
   reducerPath: 'api',
   baseQuery,
   endpoints: (build) => ({
     createUser: build.mutation<UserReply | null, CreateUserArgs>({
       async queryFn(args, queryApi, extraOptions) {
-        const id = await withUserId();
-        if ('error' in id) return id;
-        const body = {
-          userId: id.userId,
-          testDate: args.testDate,
-          timezoneName: args.timezoneName,
-          appId: args.appId,
-        };
-        const result = await baseQuery(
-          { url: 'user', method: 'POST', body },
-          queryApi,
-          extraOptions,
+        const result = await postAsUserAsync(
+          'user',
+          (userId) => buildRegistrationBody(userId, args),
+          [queryApi, extraOptions],
         );
         return result.error
           ? { error: result.error }
@@ -117,7 +124,7 @@ export const api = createApi({
       query: (args) => ({ url: 'user', method: 'PATCH', body: buildUpdateBody(args) }),
     }),
     /** The key browsers subscribe to reminders with. */
-    getVapidPublicKey: build.query<{ publicKey: string }, void>({
+    getVapidPublicKey: build.query<VapidKeyReply, void>({
       query: () => 'push/vapid-public-key',
     }),
     /** A learner's report on a question; the anonymous id is the only thing about them sent. */
@@ -125,21 +132,11 @@ export const api = createApi({
       async queryFn(args, queryApi, extraOptions) {
         // The registered id, as the user routes know it; the secure store's before registration.
         const registered = (queryApi.getState() as { user?: { id?: string } }).user?.id;
-        const id = registered ? { userId: registered } : await withUserId();
-        if ('error' in id) return id;
-        const note = clampNote(args.note.trim());
-        const body = {
-          userId: id.userId,
-          questionId: args.questionId,
-          kind: args.kind,
-          ...(note ? { note } : {}),
-          contentVersion: args.contentVersion,
-          appVersion: args.appVersion,
-        };
-        const result = await baseQuery(
-          { url: 'feedback', method: 'POST', body },
-          queryApi,
-          extraOptions,
+        const result = await postAsUserAsync(
+          'feedback',
+          (userId) => buildFeedbackBody(userId, args),
+          [queryApi, extraOptions],
+          registered,
         );
         return result.error ? { error: result.error } : { data: null };
       },
