@@ -9,10 +9,12 @@ import Database from 'better-sqlite3';
 
 import {
   assertNoAxeViolations,
+  assertOnScreen,
   correctOption,
   openSeededApp,
   saveShot,
   setUpApp,
+  readSavedQuestions,
   startPractice,
 } from './support';
 
@@ -101,5 +103,59 @@ describe('report a problem', () => {
       problems.filter((problem) => !problem.includes('Failed to load resource')),
       [],
     );
+  });
+});
+
+describe('the report form on a short screen', () => {
+  it('scrolls to its last button, and keeps its draft through a reload but not in a new tab', async () => {
+    const { page, context, closeCleanly } = await openSeededApp(app.server, '/', {
+      context: { viewport: { width: 390, height: 500 } },
+    });
+    const [question] = await startPractice(page);
+    assert.ok(question);
+    await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
+    await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
+    const report = page.getByRole('button', { name: 'Report a problem' });
+    const dialog = page.getByRole('dialog', { name: 'Report a problem' });
+    await report.click();
+    await dialog.getByRole('radio', { name: 'The picture' }).click();
+    await dialog.getByRole('textbox', { name: 'Note (optional)' }).fill('The arrow points left.');
+    // By keyboard back to a choice: its ring stands outside it, unlike a checked choice's border.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Other',
+    );
+    assert.match(
+      await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow),
+      /^rgb\(\d+, \d+, \d+\) 0px 0px 0px 4px$/,
+    );
+
+    // Taller than the window, the panel scrolls within it: both ends can be seen in turn.
+    const cancel = dialog.getByRole('button', { name: 'Cancel' });
+    await assertOnScreen(cancel);
+    await assertOnScreen(dialog.getByRole('heading', { name: 'Report a problem' }));
+    await assertNoAxeViolations(page, 'the report form on a short screen');
+    await saveShot(page, 'report-form-short');
+
+    await page.reload();
+    await report.click();
+    await dialog.getByRole('radio', { name: 'The picture', checked: true }).waitFor();
+    assert.equal(
+      await dialog.getByRole('textbox', { name: 'Note (optional)' }).inputValue(),
+      'The arrow points left.',
+    );
+
+    // A second tab shares the progress, not the draft being typed in the first.
+    const second = await context.newPage();
+    await second.goto(`${app.server.url}/practice/questions/0`);
+    await second.getByRole('button', { name: 'Report a problem' }).click();
+    const secondDialog = second.getByRole('dialog', { name: 'Report a problem' });
+    await secondDialog.getByRole('radio', { name: 'The picture', checked: false }).waitFor();
+    assert.equal(
+      await secondDialog.getByRole('textbox', { name: 'Note (optional)' }).inputValue(),
+      '',
+    );
+    await closeCleanly();
   });
 });

@@ -105,4 +105,21 @@ describe('settings', () => {
     );
     await closeCleanly();
   });
+
+  it('says so when neither a share sheet nor the clipboard takes the link', async () => {
+    const { page, context, closeCleanly } = await openPage();
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await registerLearner(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Share App' }).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    assert.equal(await alert.innerText(), 'The link could not be shared or copied.');
+    await assertNoAxeViolations(page, 'the settings with the share error');
+    await closeCleanly();
+  });
 });

@@ -274,4 +274,38 @@ describe('the desktop layout', () => {
     await assertNoAxeViolations(page, 'a paged carousel');
     await closeCleanly();
   });
+
+  it('stands the headers of settings and of a question over the column, not the window', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/settings', {
+      context: { viewport: DESKTOP },
+    });
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+
+    const row = await box(page.getByRole('button', { name: 'Date of test' }));
+    assert.ok(Math.abs((await box(back)).x - row.x) <= 1, 'the arrow starts where the rows do');
+    assert.ok(row.width <= 460, `the rows span ${row.width} px`);
+
+    await page.goto(app.server.url);
+    // By keyboard: after a mouse press no browser would draw a ring on a focused heading anyway.
+    await page.getByRole('button', { name: 'Start practicing' }).press('Enter');
+    await page.waitForURL('**/practice/questions/0');
+    // The question's heading takes the focus, without a ring: it is no control.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.deepEqual(
+      await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return [style.outlineStyle, style.boxShadow];
+      }),
+      ['none', 'none'],
+    );
+    const card = await box(page.getByRole('radio').first());
+    const flag = await box(page.getByRole('button', { name: /flag/i }));
+    assert.ok(Math.abs((await box(back)).x - card.x) <= 1, 'the arrow starts where the cards do');
+    assert.ok(
+      Math.abs(flag.x + flag.width - (card.x + card.width)) <= 1,
+      'the flag ends where the cards do',
+    );
+    await closeCleanly();
+  });
 });
