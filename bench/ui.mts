@@ -333,6 +333,10 @@ try {
   console.log(
     `  components drawn per answer press: median ${percentile(answerDrawn, 50)}, max ${Math.max(0, ...answerDrawn)}; per "Next": median ${percentile(nextDrawn, 50)}, max ${Math.max(0, ...nextDrawn)}`,
   );
+  // Each screen left in the stack adds to the next "Next": the count as the history grows.
+  console.log(
+    `  components drawn per "Next", pressed on questions 0 to ${nextDrawn.length - 1}: ${nextDrawn.join(' ')}`,
+  );
   console.log(
     `  of those, before the press's paint: per answer median ${percentile(answerBeforePaint, 50)}, max ${Math.max(0, ...answerBeforePaint)}; per "Next" median ${percentile(nextBeforePaint, 50)}, max ${Math.max(0, ...nextBeforePaint)}`,
   );
