@@ -1,4 +1,3 @@
-import { CONTENT_BUNDLE } from '@/content';
 import { holdSplash } from '@/platform/splash';
 import { RootLayout } from '@/screens';
 
@@ -8,6 +7,9 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 holdSplash();
 
+// Only a first start or a new version seeds the store: the question bank loads then, on its own.
+const loadContent = () => import('@/content').then((content) => content.CONTENT_BUNDLE);
+
 export default function Root() {
-  return <RootLayout data={CONTENT_BUNDLE} />;
+  return <RootLayout loadContent={loadContent} />;
 }

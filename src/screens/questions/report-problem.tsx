@@ -74,6 +74,9 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const [send, { isLoading, isSuccess, isError, reset }] = useSendFeedbackMutation();
   const firstRadio = useRef<View>(null);
   const closeButton = useRef<View>(null);
+  // Between the press and the send, while the bank's edition is looked up.
+  const isPreparing = useRef(false);
+  const [versionFailed, setVersionFailed] = useState(false);
   const count = Array.from(note).length;
 
   // The dialog's own trap focuses the first choice on opening; the thanks replace the focused
@@ -103,20 +106,28 @@ export function ReportProblem({ questionId }: { questionId: string }) {
     setKind(next);
     setIsMissingKind(false);
   };
-  const submit = () => {
-    if (isLoading) return;
+  const submit = async () => {
+    if (isLoading || isPreparing.current) return;
     if (!kind) {
       setIsMissingKind(true);
       if (Platform.OS === 'web') firstRadio.current?.focus();
       return;
     }
-    void send({
-      questionId,
-      kind,
-      note,
-      contentVersion: getContentVersion(),
-      appVersion: getAppVersion(),
-    });
+    isPreparing.current = true;
+    setVersionFailed(false);
+    try {
+      void send({
+        questionId,
+        kind,
+        note,
+        contentVersion: await getContentVersion(),
+        appVersion: getAppVersion(),
+      });
+    } catch {
+      setVersionFailed(true);
+    } finally {
+      isPreparing.current = false;
+    }
   };
 
   return (
@@ -166,12 +177,12 @@ export function ReportProblem({ questionId }: { questionId: string }) {
                 {MISSING_KIND_MESSAGE}
               </Text>
             ) : null}
-            {isError ? (
+            {isError || versionFailed ? (
               <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
                 {SEND_FAILED_MESSAGE}
               </Text>
             ) : null}
-            <Button text="Send report" onPress={submit} isLoading={isLoading} />
+            <Button text="Send report" onPress={() => void submit()} isLoading={isLoading} />
             <Button text="Cancel" variant="secondary" onPress={close} />
           </>
         )}

@@ -27,27 +27,29 @@ import { StorageFullNotice } from './storage-full-notice';
 
 installFocusRing();
 
-export function RootLayout({ data }: { data: ContentBundle }) {
+type LoadContent = () => Promise<ContentBundle>;
+
+export function RootLayout({ loadContent }: { loadContent: LoadContent }) {
   const [loaded, error] = useAppFonts();
   if (error) throw error;
   if (!loaded) return null;
-  return <RootLayoutNavWithSplash data={data} />;
+  return <RootLayoutNavWithSplash loadContent={loadContent} />;
 }
 
-function RootLayoutNavWithSplash({ data }: { data: ContentBundle }) {
+function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) {
   useEffect(() => {
     hideSplash();
     registerServiceWorker();
   }, []);
-  return <RootLayoutNav data={data} />;
+  return <RootLayoutNav loadContent={loadContent} />;
 }
 
-export function RootLayoutNav({ data }: { data: ContentBundle }) {
+export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
   const scheme = useDeviceColorScheme();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <DataProvider data={data}>
+        <DataProvider loadContent={loadContent}>
           <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
               <SeededConfigKitProvider>
