@@ -18,6 +18,7 @@ import { installFocusRing } from '@driver-knowledge/ui';
 import { useStudyLinkSearchParams } from '../questions/route-params';
 import { readSearchParam } from '../study/study-link-params';
 
+import { preloadLaterScreens } from '../deferred';
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
 import { SeededConfigKitProvider } from './kit-config';
@@ -40,6 +41,7 @@ function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) 
   useEffect(() => {
     hideSplash();
     registerServiceWorker();
+    preloadLaterScreens();
   }, []);
   return <RootLayoutNav loadContent={loadContent} />;
 }
