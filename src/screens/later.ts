@@ -12,9 +12,9 @@ export {
   PracticeQuestionScreen,
   ReviewPracticeQuestionScreen,
   TestQuestionScreen,
-} from './questions/question-screens';
-export { PracticeQuestionsLayout } from './questions/practice-questions-layout';
-export { PracticeSummaryScreen } from './questions/summary-screen';
+} from './shared/questions/question-screens';
+export { PracticeQuestionsLayout } from './practice/practice-questions-layout';
+export { PracticeSummaryScreen } from './shared/questions/summary-screen';
 export { OnboardingDateScreen } from './onboarding/onboarding-date-screen';
 export { SettingsLayout } from './settings/settings-layout';
 export { SettingsScreen } from './settings/settings-screen';

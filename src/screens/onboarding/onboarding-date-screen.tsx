@@ -8,8 +8,8 @@ import { useCreateUserMutation } from '@/api';
 import { getDeviceTimeZone, getProjectId } from '@/platform/app-info';
 import { useAppDispatch, userActions } from '@/store';
 
-import { formatDate, isPastDate } from './dates';
-import { TestDateForm } from './test-date-form';
+import { formatDate, isPastDate } from '@/screens/shared/dates';
+import { TestDateForm } from '@/screens/shared/test-date-form';
 
 export function OnboardingDateScreen() {
   const theme = useTheme();

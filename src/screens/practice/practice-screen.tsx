@@ -11,8 +11,8 @@ import { Redirect, usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
-import { StoreReviewModal, WrittenReviewModal } from '@/screens/account/review-prompts';
+import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
+import { StoreReviewModal, WrittenReviewModal } from '@/screens/practice/review-prompts';
 import {
   generateBannerQuestions,
   questionsActions,

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderFlows, rootStackRoutes } from '@/screens/questions/flow-test-routes';
+import { renderFlows, rootStackRoutes } from '@/test-utils/flow-test-routes';
 import { makeQuestion } from '@/test-utils/fixtures';
 
 // Option 0 is right in every question.

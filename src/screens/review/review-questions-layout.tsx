@@ -1,11 +1,11 @@
-import { RUNNING, useFlowGuard } from '@/screens/questions/flow-guard';
-import { FooterAnswerIndicator } from '@/screens/questions/footer';
+import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
+import { FooterAnswerIndicator } from '@/screens/shared/questions/footer';
 import {
   FLOW_STACK,
   QuestionsFlowFrame,
   useFlowControls,
-} from '@/screens/questions/questions-flow-frame';
-import { useRunControl } from '@/screens/questions/use-run-control';
+} from '@/screens/shared/questions/questions-flow-frame';
+import { useRunControl } from '@/screens/shared/questions/use-run-control';
 
 export function ReviewQuestionsLayout() {
   const { isGone } = useFlowGuard('review', RUNNING);

@@ -15,7 +15,7 @@ import type { Question } from '@/content/types';
 import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import type { ReviewSource } from '@/store/questions-slice';
 
-import { SummaryCard, SummaryCardAnswer } from '../questions/summary-card';
+import { SummaryCard, SummaryCardAnswer } from '@/screens/shared/questions/summary-card';
 import { FlaggedQuestionsSection } from './flagged-questions-section';
 import { MissedQuestionsSummary } from './missed-questions-summary';
 import { PassingProbabilityHeader } from './passing-probability-header';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, useUpdateUserMutation } from '@/api';
-import { formatDate, isPastDate, parseDateText } from '@/screens/onboarding/dates';
-import { TestDateForm } from '@/screens/onboarding/test-date-form';
+import { formatDate, isPastDate, parseDateText } from '@/screens/shared/dates';
+import { TestDateForm } from '@/screens/shared/test-date-form';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
 
 /** Any body the service sent counts, `{}` included; only an empty reply does not. */

@@ -10,8 +10,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PushNotificationsModal } from '@/screens/account/push-notifications-modal';
-import { useRateApp } from '@/screens/account/review-requests';
+import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
+import { useRateApp } from '@/screens/shared/review-requests';
 import { getAppVersion } from '@/platform/app-info';
 import { devicePlatform } from '@/platform/device-platform';
 import { urlOpener } from '@/platform/open-url';

@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStudyLinkSearchParams } from '../questions/route-params';
+import { useStudyLinkSearchParams } from '@/screens/shared/questions/route-params';
 
-import { readSearchParam } from './study-link-params';
+import { readSearchParam } from '@/screens/shared/study-link-params';
 
 const ARROW_SIZE = 24;
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { WebView } from '@/platform/web-view';
 import { useAppSelector } from '@/store';
 
-import { useStudyLinkSearchParams } from '../questions/route-params';
+import { useStudyLinkSearchParams } from '@/screens/shared/questions/route-params';
 
 import { getStudyLinkSource } from './study-link-source';
-import { readSearchParam } from './study-link-params';
+import { readSearchParam } from '@/screens/shared/study-link-params';
 
 export function StudyLinkScreen() {
   const params = useStudyLinkSearchParams();

@@ -1,7 +1,7 @@
 import { Icon, type IconName } from '@driver-knowledge/ui';
 import { Tabs } from 'expo-router';
 
-import { ScreenLayer } from '../root/screen-layer';
+import { ScreenLayer } from '@/screens/shared/screen-layer';
 import { TabBar } from './tab-bar';
 import { UpdateNotice } from './update-notice';
 

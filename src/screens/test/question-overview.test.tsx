@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderFlows } from '@/screens/questions/flow-test-routes';
+import { renderFlows } from '@/test-utils/flow-test-routes';
 import { makeQuestion, TEST_CONFIG } from '@/test-utils/fixtures';
 
 const IDS = ['A', 'B', 'C', 'D'];

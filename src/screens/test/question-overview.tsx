@@ -13,7 +13,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGlobalParamQuestionIdx } from '@/screens/questions/route-params';
+import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
 import { useAppSelector } from '@/store';
 
 import { getOverviewItems, type OverviewItem } from './overview-items';

@@ -2,7 +2,7 @@ import { screen } from 'expo-router/testing-library';
 import { fireEvent } from '@testing-library/react-native';
 import { Circle, Line, Polyline } from 'react-native-svg';
 
-import { renderFlows } from '@/screens/questions/flow-test-routes';
+import { renderFlows } from '@/test-utils/flow-test-routes';
 import type { TestResult } from '@/store/test-history';
 
 import { formatTestDate, getTrendPoints } from './score-history';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderFlows, rootStackRoutes } from '@/screens/questions/flow-test-routes';
+import { renderFlows, rootStackRoutes } from '@/test-utils/flow-test-routes';
 import { makeQuestion, TEST_CONFIG } from '@/test-utils/fixtures';
 
 import { formatRemainingTime } from './test-timer';

@@ -1,11 +1,14 @@
 import { Stack, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { getFlowControls } from '@/screens/questions/flow-controls';
-import { RUNNING, useFlowGuard } from '@/screens/questions/flow-guard';
-import { HIDDEN_HEADERS, QuestionsFlowFrame } from '@/screens/questions/questions-flow-frame';
-import { useGlobalParamQuestionIdx } from '@/screens/questions/route-params';
-import { useRunControl } from '@/screens/questions/use-run-control';
+import { getFlowControls } from '@/screens/shared/questions/flow-controls';
+import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
+import {
+  HIDDEN_HEADERS,
+  QuestionsFlowFrame,
+} from '@/screens/shared/questions/questions-flow-frame';
+import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
+import { useRunControl } from '@/screens/shared/questions/use-run-control';
 import {
   getSelectedResonseForQuestionSelector,
   questionsActions,

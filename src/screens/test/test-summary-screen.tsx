@@ -1,8 +1,8 @@
 import { Button } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 
-import { FINISHED, useFlowGuard } from '@/screens/questions/flow-guard';
-import { SummaryScreen } from '@/screens/questions/summary-screen';
+import { FINISHED, useFlowGuard } from '@/screens/shared/questions/flow-guard';
+import { SummaryScreen } from '@/screens/shared/questions/summary-screen';
 import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 
 import { TEST_START_PATH, dealTest } from './test-session';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
 
-import { openWrittenReview } from './review-requests';
-import { storeChoice, useIsStoreChoiceOpen } from './store-choice-state';
+import { openWrittenReview } from '@/screens/shared/review-requests';
+import { storeChoice, useIsStoreChoiceOpen } from '@/screens/shared/store-choice-state';
 
 const QUESTION = 'Where would you like to leave a review?';
 

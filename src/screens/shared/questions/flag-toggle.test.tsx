@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { FlowKind } from '@/store/questions-slice';
 import { makeQuestion } from '@/test-utils/fixtures';
 
-import { renderFlows } from './flow-test-routes';
+import { renderFlows } from '@/test-utils/flow-test-routes';
 
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
 const PATHS: Record<FlowKind, string> = {

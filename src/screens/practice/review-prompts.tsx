@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, userActions } from '@/store';
 import { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT } from '@/store/user-slice';
 
 import { requestFeedbackEmail } from './feedback-email';
-import { useRateApp, useRequestWrittenStoreReview } from './review-requests';
+import { useRateApp, useRequestWrittenStoreReview } from '@/screens/shared/review-requests';
 
 export { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT };
 

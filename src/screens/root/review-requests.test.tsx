@@ -5,9 +5,9 @@ import { initialDataState } from '@/store/data-slice';
 import { makeBundle } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { requestWrittenReview } from './review-requests';
+import { requestWrittenReview } from '@/screens/shared/review-requests';
 import { StoreChoiceModal } from './store-choice';
-import { storeChoice } from './store-choice-state';
+import { storeChoice } from '@/screens/shared/store-choice-state';
 
 const { appStoreLink } = makeBundle();
 const IOS_REVIEW = `${appStoreLink.ios}?action=write-review`;

@@ -5,7 +5,7 @@ import { questionsActions } from '@/store';
 import type { FlowKind, FlowMark, FlowStage } from '@/store/questions-slice';
 import { makeQuestion } from '@/test-utils/fixtures';
 
-import { renderFlows, rootStackRoutes } from './flow-test-routes';
+import { renderFlows, rootStackRoutes } from '@/test-utils/flow-test-routes';
 
 // Option 0 is right in every question.
 const BANK = ['A', 'B', 'C', 'D', 'E'].map((id) => makeQuestion(id, 0));

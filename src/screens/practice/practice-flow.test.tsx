@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { makeQuestion } from '@/test-utils/fixtures';
 
-import { renderFlows, rootStackRoutes } from './flow-test-routes';
+import { renderFlows, rootStackRoutes } from '@/test-utils/flow-test-routes';
 
 // The router's test renderer runs reanimated's mock, which the real sheet cannot run on.
 // Option 0 is right in every question.

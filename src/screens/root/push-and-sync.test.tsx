@@ -1,7 +1,7 @@
 import { Text } from '@driver-knowledge/ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import type * as PushModalTypes from './push-notifications-modal';
+import type * as PushModalTypes from '@/screens/shared/push-notifications-modal';
 import type * as ContainerTypes from './user-metadata-container';
 import type * as RenderTypes from '@/test-utils/render';
 
@@ -42,8 +42,10 @@ const { app, service } = serveForSuite<{
   UserMetadataContainer: typeof ContainerTypes.UserMetadataContainer;
   makeProviders: typeof RenderTypes.makeProviders;
 }>(() => ({
-  PushNotificationsModal: require('./push-notifications-modal').PushNotificationsModal,
-  NO_PUSH_SERVICE_MESSAGE: require('./push-notifications-modal').NO_PUSH_SERVICE_MESSAGE,
+  PushNotificationsModal: require('@/screens/shared/push-notifications-modal')
+    .PushNotificationsModal,
+  NO_PUSH_SERVICE_MESSAGE: require('@/screens/shared/push-notifications-modal')
+    .NO_PUSH_SERVICE_MESSAGE,
   UserMetadataContainer: require('./user-metadata-container').UserMetadataContainer,
   makeProviders: require('@/test-utils/render').makeProviders,
 }));

@@ -7,7 +7,7 @@ import { questionsActions } from '@/store';
 import { makeQuestion, makeSubCategory } from '@/test-utils/fixtures';
 import type { CurrentQuestion } from '@/store/questions-slice';
 
-import { dealInOrder, renderFlows } from './flow-test-routes';
+import { dealInOrder, renderFlows } from '@/test-utils/flow-test-routes';
 import { CIRCUMFERENCE, GAUGE_ANIMATION_MS, getStrokeDashoffset } from './progress-bar';
 import { getCategoryBreakdown, getSummaryFigures } from './summary-figures';
 

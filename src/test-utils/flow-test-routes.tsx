@@ -14,13 +14,13 @@ import { initialDataState } from '@/store/data-slice';
 import { makeSubCategory, TEST_CONFIG } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
 
-import { PracticeQuestionsLayout } from './practice-questions-layout';
+import { PracticeQuestionsLayout } from '@/screens/practice/practice-questions-layout';
 import {
   PracticeQuestionScreen,
   ReviewPracticeQuestionScreen,
   TestQuestionScreen,
-} from './question-screens';
-import { PracticeSummaryScreen } from './summary-screen';
+} from '@/screens/shared/questions/question-screens';
+import { PracticeSummaryScreen } from '@/screens/shared/questions/summary-screen';
 
 export const FLOW_ROUTES = {
   // As in the app: a screen opened by a link has the tabs beneath it.

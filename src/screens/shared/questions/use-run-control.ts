@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { exitReviewFlow } from '@/screens/review/exit-review-flow';
+import { exitReviewFlow } from '@/screens/shared/questions/exit-review-flow';
 import { useAppDispatch } from '@/store';
 
 import type { ControlAction } from './flow-controls';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { makeQuestion } from '@/test-utils/fixtures';
 
-import { renderFlows } from './flow-test-routes';
+import { renderFlows } from '@/test-utils/flow-test-routes';
 import { getReadAloudText } from './read-aloud-button';
 
 const BANK = ['A', 'B'].map((id) => makeQuestion(id, 0));

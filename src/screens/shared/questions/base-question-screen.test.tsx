@@ -7,7 +7,7 @@ import { makeQuestion } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { BaseQuestionScreen, getVariant } from './base-question-screen';
-import { dealInOrder } from './flow-test-routes';
+import { dealInOrder } from '@/test-utils/flow-test-routes';
 import { parseQuestionIdx } from './route-params';
 
 // Option 2 is the right one; options keep the order 0..3 below.

@@ -2,10 +2,14 @@ import { useCallback, useState } from 'react';
 
 import { questionsActions, useAppDispatch } from '@/store';
 
-import { RUNNING, useFlowGuard } from './flow-guard';
-import { FooterAnswerIndicator } from './footer';
-import { FLOW_STACK, QuestionsFlowFrame, useFlowControls } from './questions-flow-frame';
-import { useRunControl } from './use-run-control';
+import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
+import { FooterAnswerIndicator } from '@/screens/shared/questions/footer';
+import {
+  FLOW_STACK,
+  QuestionsFlowFrame,
+  useFlowControls,
+} from '@/screens/shared/questions/questions-flow-frame';
+import { useRunControl } from '@/screens/shared/questions/use-run-control';
 
 export function PracticeQuestionsLayout() {
   const dispatch = useAppDispatch();
