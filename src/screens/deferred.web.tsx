@@ -30,6 +30,6 @@ export function deferred(name: keyof LaterScreens): Screen {
 /** Fetches the later screens once the browser is idle, so that the first press finds them. */
 export function preloadLaterScreens() {
   const start = () => void load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 500);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
+  else setTimeout(start, 1000);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ContentBundle } from '@/content/types';
 
@@ -110,4 +110,21 @@ it('a bundle that fails to load says so, and seeds on another try', async () => 
   expect(await screen.findByText('children')).toBeTruthy();
   expect(store.getState().questions.allQuestions.map((q) => q.id)).toEqual(['A', 'B', 'C']);
   expect(loadContent).toHaveBeenCalledTimes(2);
+});
+
+it('a slow load shows a spinner, and only after a moment', () => {
+  jest.useFakeTimers();
+  try {
+    renderWithProviders(
+      <DataProvider loadContent={() => new Promise<ContentBundle>(() => undefined)}>
+        <Text>children</Text>
+      </DataProvider>,
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('children')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -29,6 +29,15 @@ export function DataProvider({
   const mismatch = needsSeeding(storedVersion, runningVersion, hasConfig);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [isSlow, setIsSlow] = useState(false);
+
+  // The bank loads in a moment from the device or the worker's cache: a spinner only when it
+  // takes longer, rather than a flash of one before the first screen.
+  useEffect(() => {
+    if (!mismatch) return;
+    const timer = setTimeout(() => setIsSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [mismatch]);
 
   useEffect(() => {
     if (!mismatch) return;
@@ -68,10 +77,12 @@ export function DataProvider({
   }
   return (
     <View style={styles.busy}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      {isSlow ? <ActivityIndicator accessibilityLabel="Loading" /> : null}
     </View>
   );
 }
+
+const SPINNER_DELAY_MS = 500;
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

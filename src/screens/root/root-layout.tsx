@@ -41,7 +41,6 @@ function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) 
   useEffect(() => {
     hideSplash();
     registerServiceWorker();
-    preloadLaterScreens();
   }, []);
   return <RootLayoutNav loadContent={loadContent} />;
 }
@@ -73,6 +72,8 @@ export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
 
 export function RootStack(): ReactNode {
   useFocusHeadingOnScreenChange();
+  // Once the store is seeded and the first screen is drawing: nothing before it waits for them.
+  useEffect(preloadLaterScreens, []);
   const pathname = usePathname();
   const articleTitle = readSearchParam(useStudyLinkSearchParams().title);
   useDocumentTitle(documentTitleFor(pathname, articleTitle));
