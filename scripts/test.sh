@@ -16,6 +16,8 @@ bash scripts/system-deps.sh
 step lint
 npm run lint
 npx prettier --check . > /dev/null || { npx prettier --check . ; exit 1; }
+step "import boundaries"
+npm run lint:deps --silent
 step typecheck
 npm run typecheck
 step content

@@ -2,7 +2,7 @@
 // is imported here; the rest comes through `deferred` (on the web, a script of its own).
 import { deferred } from './deferred';
 
-export { RootLayout } from './root/root-layout';
+export { RootRoute } from './root/root-route';
 export { TabsLayout } from './tabs/tabs-layout';
 export { PracticeScreen } from './practice/practice-screen';
 export { OnboardingLayout } from './onboarding/onboarding-layout';

@@ -1,6 +1,7 @@
 import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { PATHS } from '@/screens/shared/paths';
 import { useAppSelector } from '@/store';
 
 /**
@@ -12,7 +13,7 @@ export function OnboardingLayout() {
   const isRegistered = useAppSelector((state) => state.user.id !== '');
   useFocusEffect(
     useCallback(() => {
-      if (isRegistered) router.dismissTo('/');
+      if (isRegistered) router.dismissTo(PATHS.practiceHome);
     }, [isRegistered, router]),
   );
   if (isRegistered) return null;

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PATHS } from '@/screens/shared/paths';
 import { useAppSelector } from '@/store';
 
 import { getWelcomeLines } from './welcome-lines';
@@ -61,7 +62,7 @@ export function OnboardingWelcomeScreen() {
           <Button
             variant="secondary"
             text="Let's go"
-            onPress={() => router.push('/onboarding/test-date')}
+            onPress={() => router.push(PATHS.onboardingTestDate)}
           />
         </MaxWidthContainer>
       </View>

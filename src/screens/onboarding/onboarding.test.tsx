@@ -1,7 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type * as PracticeTypes from '@/screens/practice/practice-screen';
 import type * as ScreenTypes from '@/screens';
 import type * as RenderTypes from '@/test-utils/render';
 import type * as SecureStoreTypes from '@/platform/secure-store';
@@ -14,12 +13,10 @@ import { echoUser, serveForSuite } from '@/test-utils/user-service';
 // Loaded after the service is up: the client reads its base URL when it loads.
 
 const { app, service } = serveForSuite<{
-  PracticeScreen: typeof PracticeTypes.PracticeScreen;
   screens: typeof ScreenTypes;
   makeProviders: typeof RenderTypes.makeProviders;
   secureStore: typeof SecureStoreTypes.secureStore;
 }>(() => ({
-  PracticeScreen: require('@/screens/practice/practice-screen').PracticeScreen,
   screens: require('@/screens'),
   makeProviders: require('@/test-utils/render').makeProviders,
   secureStore: require('@/platform/secure-store').secureStore,
@@ -37,7 +34,8 @@ function renderApp({ initialUrl = '/', userId = '' } = {}) {
       },
     },
   });
-  const { OnboardingLayout, OnboardingWelcomeScreen, OnboardingDateScreen } = app.screens;
+  const { OnboardingLayout, OnboardingWelcomeScreen, OnboardingDateScreen, PracticeScreen } =
+    app.screens;
   const result = renderRouter(
     {
       // As in the app: a screen opened by a link or a reload has the tabs beneath it.
@@ -46,7 +44,7 @@ function renderApp({ initialUrl = '/', userId = '' } = {}) {
         unstable_settings: { initialRouteName: '(tabs)' },
       },
       '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/index': app.PracticeScreen,
+      '(tabs)/index': PracticeScreen,
       'onboarding/_layout': OnboardingLayout,
       'onboarding/index': OnboardingWelcomeScreen,
       'onboarding/test-date': OnboardingDateScreen,

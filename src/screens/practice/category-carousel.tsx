@@ -6,19 +6,13 @@ import {
   Text,
   Picture,
 } from '@driver-knowledge/ui';
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
 import { useCarouselScroll } from '@/platform/carousel-scroll';
-import {
-  generatePracticeQuestions,
-  questionsActions,
-  selectTopicMastery,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { selectTopicMastery, useAppSelector } from '@/store';
 
 export interface CategoryCarouselProps {
   id: string;
@@ -42,19 +36,8 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   title,
   subCategories,
 }: CategoryCarouselProps) {
-  const dispatch = useAppDispatch();
-  const router = useRouter();
+  const { startSubCategoryQuiz } = useFlowStarters();
   const { scrollViewProps, arrows } = useCarouselScroll(title);
-
-  function handleOnPress(subCategory: SubCategory) {
-    dispatch(
-      questionsActions.setCurrentQuestions(
-        generatePracticeQuestions(subCategory.questionIds),
-        'practice',
-      ),
-    );
-    router.push('/practice/questions/0');
-  }
 
   return (
     // The category names the group, so a card's own name can be just what it shows.
@@ -84,7 +67,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
                   ? undefined
                   : `${title}: ${subCategory.name}${subCategory.subtitle ? `, ${subCategory.subtitle}` : ''}`
               }
-              onPress={() => handleOnPress(subCategory)}
+              onPress={() => startSubCategoryQuiz(subCategory)}
               style={({ pressed }) => [styles.press, pressed && styles.pressed]}
             >
               <Picture source={subCategory.image} style={styles.image} />

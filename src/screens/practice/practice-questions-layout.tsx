@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { questionsActions, useAppDispatch } from '@/store';
-
+import { FLOW_HOME } from '@/screens/shared/paths';
 import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
 import { FooterAnswerIndicator } from '@/screens/shared/questions/footer';
 import {
@@ -10,6 +9,7 @@ import {
   useFlowControls,
 } from '@/screens/shared/questions/questions-flow-frame';
 import { useRunControl } from '@/screens/shared/questions/use-run-control';
+import { questionsActions, useAppDispatch } from '@/store';
 
 export function PracticeQuestionsLayout() {
   const dispatch = useAppDispatch();
@@ -30,7 +30,7 @@ export function PracticeQuestionsLayout() {
       confirm={{
         isOpen: isConfirmOpen,
         close: () => setIsConfirmOpen(false),
-        backRoute: '/',
+        backRoute: FLOW_HOME.practice,
         onExit: () => dispatch(questionsActions.closeFlow(flowId)),
       }}
     />

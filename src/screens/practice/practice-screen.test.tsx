@@ -1,13 +1,13 @@
 import { Text } from '@driver-knowledge/ui';
 import { router, Stack, Tabs } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { Category, SubCategory } from '@/content/types';
+import type { Category, Question, SubCategory } from '@/content/types';
 import { questionsActions } from '@/store';
 import { initialDataState } from '@/store/data-slice';
 import { initialQuestionsState } from '@/store/questions-slice';
 import { initialUserState } from '@/store/user-slice';
-import { makeBundle, makeSubCategory } from '@/test-utils/fixtures';
+import { BANK, makeBundle, makeSubCategory } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
 
 import { PracticeScreen } from './practice-screen';
@@ -23,19 +23,26 @@ function renderHome({
   subCategories = makeBundle().subCategories,
   answered = [],
   missed = [],
+  bank = [],
 }: {
   testDate?: string | null;
   categories?: Category[];
   subCategories?: SubCategory[];
   answered?: string[];
   missed?: string[];
+  bank?: Question[];
 } = {}) {
   const { config, appStoreLink, studyLinks } = makeBundle();
   const { store, Providers } = makeProviders({
     preloadedState: {
       user: { ...initialUserState, id: 'u1', testDate, hasCompletedPushPermsOnboarding: true },
       data: { ...initialDataState, config, appStoreLink, categories, subCategories, studyLinks },
-      questions: { ...initialQuestionsState, questionsAnswered: answered, missedQuestions: missed },
+      questions: {
+        ...initialQuestionsState,
+        allQuestions: bank,
+        questionsAnswered: answered,
+        missedQuestions: missed,
+      },
     },
   });
   renderRouter(
@@ -123,13 +130,29 @@ it("draws one carousel per category in the store's order, cards in the subcatego
   ]);
 });
 
+it.each([
+  ['a subcategory card', 'Signs: Quiz s2, Practice Quiz', ['B', 'C']],
+  ['the banner', 'Start practicing', ['A', 'B', 'C']],
+])('%s opens a practice quiz on its questions', (_name, button, ids) => {
+  const store = renderHome({
+    categories: [{ id: 'c1', name: 'Signs', subCategoryIds: ['s1', 's2'] }],
+    subCategories: [makeSubCategory('s1', ['A']), makeSubCategory('s2', ['B', 'C'])],
+    bank: BANK,
+  });
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(screen).toHavePathname('/practice/questions/0');
+  const { flow, currentQuestions } = store.getState().questions;
+  expect(flow).toMatchObject({ kind: 'practice', stage: 'running' });
+  expect(currentQuestions.map((question) => question.id).sort()).toEqual(ids);
+});
+
 describe('counting practice starts', () => {
   it.each([
     ['a practice quiz', '/practice/questions/0', 1],
     ['a mock test', '/test/questions/0', 0],
     ['a review', '/review/questions/0', 0],
     ['a later practice question', '/practice/questions/3', 0],
-  ])('opening %s at %s counts %i', (_name, path, count) => {
+  ] as const)('opening %s at %s counts %i', (_name, path, count) => {
     const store = renderHome();
     act(() => router.push(path));
     expect(store.getState().user.startedPracticeFlowCount).toBe(count);

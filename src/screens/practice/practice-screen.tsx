@@ -7,24 +7,18 @@ import {
   SettingsIconButton,
   Text,
 } from '@driver-knowledge/ui';
-import { Redirect, usePathname, useRouter } from 'expo-router';
+import { Redirect, usePathname } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { PATHS, questionPath } from '@/screens/shared/paths';
 import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
-import { StoreReviewModal, WrittenReviewModal } from '@/screens/practice/review-prompts';
-import {
-  generateBannerQuestions,
-  questionsActions,
-  useAppDispatch,
-  useAppSelector,
-  userActions,
-} from '@/store';
+import { useAppDispatch, useAppSelector, userActions } from '@/store';
 
 import { CategoryCarousel } from './category-carousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
-
-export const PRACTICE_START_PATH = '/practice/questions/0';
+import { StoreReviewModal, WrittenReviewModal } from './review-prompts';
 
 /**
  * Counts each opening of a practice quiz on its first question, the prompts' measure of use. A
@@ -34,7 +28,7 @@ function PracticeStartTracker() {
   const dispatch = useAppDispatch();
   const pathname = usePathname();
   const wasOnStart = useRef(false);
-  const isOnStart = pathname === PRACTICE_START_PATH;
+  const isOnStart = pathname === questionPath('practice', 0);
   useEffect(() => {
     if (isOnStart && !wasOnStart.current) dispatch(userActions.trackStartedPracticeFlow());
     wasOnStart.current = isOnStart;
@@ -44,7 +38,7 @@ function PracticeStartTracker() {
 
 export function PracticeScreen() {
   const dispatch = useAppDispatch();
-  const router = useRouter();
+  const { startQuickPractice } = useFlowStarters();
   const userId = useAppSelector((state) => state.user.id);
   const hasCompletedPushPermsOnboarding = useAppSelector(
     (state) => state.user.hasCompletedPushPermsOnboarding,
@@ -67,21 +61,14 @@ export function PracticeScreen() {
     [categories, subCategories],
   );
 
-  function handleQuestionBannerPress() {
-    dispatch(
-      questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions), 'practice'),
-    );
-    router.push(PRACTICE_START_PATH);
-  }
-
   // Onboarding gate: a learner without an id registers before anything else.
-  if (!userId) return <Redirect href="/onboarding" />;
+  if (!userId) return <Redirect href={PATHS.onboarding} />;
 
   return (
     <>
       <PracticeStartTracker />
       <ScrollView contentContainerStyle={styles.content}>
-        <Hero rightComponent={<SettingsIconButton />}>
+        <Hero rightComponent={<SettingsIconButton href={PATHS.settings} />}>
           <Heading size="large" color="light">
             Pass your test.
           </Heading>
@@ -100,7 +87,7 @@ export function PracticeScreen() {
             <QuestionBanner
               text="Quickly test your knowledge with 10 randomly selected questions."
               buttonText="Start practicing"
-              onPress={handleQuestionBannerPress}
+              onPress={() => startQuickPractice(allQuestions)}
             />
           </View>
         </Hero>

@@ -3,7 +3,6 @@ import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { PracticeScreen } from '@/screens/practice/practice-screen';
 import { initialDataState } from '@/store/data-slice';
 import { initialUserState } from '@/store/user-slice';
 import { makeBundle, TEST_CONFIG } from '@/test-utils/fixtures';
@@ -11,6 +10,7 @@ import { makeProviders } from '@/test-utils/render';
 
 import type * as FeedbackEmail from './feedback-email';
 import { getFeedbackEmailUrl } from './feedback-email';
+import { PracticeScreen } from './practice-screen';
 
 jest.mock('@/platform/store-review', () => ({
   inAppReview: {

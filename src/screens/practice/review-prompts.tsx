@@ -4,17 +4,18 @@ import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PRACTICE_FLOW_ROOT } from '@/screens/shared/paths';
+import { useRateApp, useRequestWrittenStoreReview } from '@/screens/shared/review-requests';
 import { useAppDispatch, useAppSelector, userActions } from '@/store';
 import { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT } from '@/store/user-slice';
 
 import { requestFeedbackEmail } from './feedback-email';
-import { useRateApp, useRequestWrittenStoreReview } from '@/screens/shared/review-requests';
 
 export { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT };
 
 /** Open at the given count of started quizzes, while not yet answered, outside the quiz paths. */
 export function shouldOpenPrompt(count: number, target: number, hasAsked: boolean, path: string) {
-  return count === target && !hasAsked && !path.startsWith('/practice');
+  return count === target && !hasAsked && !path.startsWith(PRACTICE_FLOW_ROOT);
 }
 
 function useOpensAtStartedQuizCount(target: number, hasAsked: boolean) {

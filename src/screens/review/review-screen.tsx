@@ -7,34 +7,18 @@ import {
   SettingsIconButton,
   useTheme,
 } from '@driver-knowledge/ui';
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
-import { questionsActions, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import type { ReviewSource } from '@/store/questions-slice';
-
+import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { PATHS } from '@/screens/shared/paths';
 import { SummaryCard, SummaryCardAnswer } from '@/screens/shared/questions/summary-card';
+import { useAppSelector } from '@/store';
+
 import { FlaggedQuestionsSection } from './flagged-questions-section';
 import { MissedQuestionsSummary } from './missed-questions-summary';
 import { PassingProbabilityHeader } from './passing-probability-header';
-
-export const REVIEW_START_PATH = '/review/questions/0';
-
-/**
- * Deals every listed question once, shuffled, and opens the review on the first: the missed
- * questions by default, or the flagged ones.
- */
-export function startReviewFlow(
-  dispatch: AppDispatch,
-  router: { push(href: string): void },
-  questionIds: string[],
-  source?: ReviewSource,
-) {
-  dispatch(questionsActions.setCurrentQuestions(questionIds, 'review', source));
-  router.push(REVIEW_START_PATH);
-}
 
 /** The bank's questions that are listed, in the bank's order, each once; unknown ids drop out. */
 export function getMissedQuestionList(allQuestions: Question[], missedQuestions: string[]) {
@@ -65,8 +49,7 @@ const keyExtractor = (question: Question) => question.id;
 
 export function ReviewScreen() {
   const theme = useTheme();
-  const dispatch = useAppDispatch();
-  const router = useRouter();
+  const { startReview } = useFlowStarters();
   const missedQuestions = useAppSelector((state) => state.questions.missedQuestions);
   const allQuestions = useAppSelector((state) => state.questions.allQuestions);
   const list = useMemo(
@@ -83,17 +66,17 @@ export function ReviewScreen() {
   );
 
   const handleReviewPress = useCallback(
-    () => startReviewFlow(dispatch, router, missedQuestions),
-    [dispatch, router, missedQuestions],
+    () => startReview(missedQuestions),
+    [startReview, missedQuestions],
   );
   const handleReviewFlaggedPress = useCallback(
-    () => startReviewFlow(dispatch, router, flaggedQuestions, 'flagged'),
-    [dispatch, router, flaggedQuestions],
+    () => startReview(flaggedQuestions, 'flagged'),
+    [startReview, flaggedQuestions],
   );
 
   const header = (
     <View>
-      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton href={PATHS.settings} />}>
         <PassingProbabilityHeader />
       </Hero>
       <MaxWidthContainer style={styles.intro}>

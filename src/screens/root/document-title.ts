@@ -1,4 +1,5 @@
 import { getAppDisplayName } from '@/platform/app-info';
+import { PATHS } from '@/screens/shared/paths';
 
 // First match wins: the more specific paths come first.
 const TITLES: [RegExp, string][] = [
@@ -27,7 +28,7 @@ export function documentTitleFor(
 ): string {
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   const screen =
-    path === '/study-link' && articleTitle?.trim()
+    path === PATHS.studyLink && articleTitle?.trim()
       ? articleTitle.trim()
       : (TITLES.find(([pattern]) => pattern.test(path))?.[1] ?? 'Page not found');
   return `${screen} · ${appName}`;

@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PATHS } from '@/screens/shared/paths';
+
 /** A path that matches no screen: say so plainly and offer the way home. */
 export function NotFoundScreen() {
   const theme = useTheme();
@@ -27,7 +29,7 @@ export function NotFoundScreen() {
         <Text style={styles.centred}>
           There is nothing at this address. Your progress is safe on the Practice tab.
         </Text>
-        <Button text="Go to Practice" onPress={() => router.dismissTo('/')} />
+        <Button text="Go to Practice" onPress={() => router.dismissTo(PATHS.practiceHome)} />
       </MaxWidthContainer>
     </View>
   );

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { requestWrittenReview } from '@/screens/shared/review-requests';
+import { storeChoice } from '@/screens/shared/store-choice-state';
 import { initialDataState } from '@/store/data-slice';
 import { makeBundle } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { requestWrittenReview } from '@/screens/shared/review-requests';
 import { StoreChoiceModal } from './store-choice';
-import { storeChoice } from '@/screens/shared/store-choice-state';
 
 const { appStoreLink } = makeBundle();
 const IOS_REVIEW = `${appStoreLink.ios}?action=write-review`;

@@ -8,23 +8,21 @@ import { useDeviceColorScheme } from '@/platform/app-info';
 import { BottomSheetModalProvider, GestureRoot } from '@/platform/bottom-sheet';
 import { useDocumentTitle } from '@/platform/document-title';
 import { useAppFonts } from '@/platform/fonts';
-import { StoreChoiceModal } from '@/screens/root/store-choice';
-import { UserMetadataContainer } from '@/screens/root/user-metadata-container';
 import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSplash } from '@/platform/splash';
+import { ScreenLayer, useFocusHeadingOnScreenChange } from '@/screens/shared/screen-layer';
+import { readSearchParam, useStudyLinkSearchParams } from '@/screens/shared/study-link-params';
 import { persistor, store } from '@/store';
 import { installFocusRing } from '@driver-knowledge/ui';
-
-import { useStudyLinkSearchParams } from '@/screens/shared/questions/route-params';
-import { readSearchParam } from '@/screens/shared/study-link-params';
 
 import { preloadLaterScreens } from '../deferred';
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
 import { SeededConfigKitProvider } from './kit-config';
 import { PersistGate } from './persist-gate';
-import { ScreenLayer, useFocusHeadingOnScreenChange } from '@/screens/shared/screen-layer';
 import { StorageFullNotice } from './storage-full-notice';
+import { StoreChoiceModal } from './store-choice';
+import { UserMetadataContainer } from './user-metadata-container';
 
 installFocusRing();
 

@@ -4,6 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PATHS } from '@/screens/shared/paths';
+
 export function SettingsLayout() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -11,7 +13,7 @@ export function SettingsLayout() {
   function goBack() {
     // A settings page opened straight from its address has nothing beneath it.
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(PATHS.practiceHome);
   }
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>

@@ -10,12 +10,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
-import { useRateApp } from '@/screens/shared/review-requests';
 import { getAppVersion } from '@/platform/app-info';
 import { devicePlatform } from '@/platform/device-platform';
 import { urlOpener } from '@/platform/open-url';
 import { shareSheet } from '@/platform/share';
+import { PATHS } from '@/screens/shared/paths';
+import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
+import { useRateApp } from '@/screens/shared/review-requests';
 import { MAKER } from '@/settings';
 import { useAppSelector } from '@/store';
 
@@ -74,7 +75,7 @@ export function SettingsScreen() {
           <SettingsNavItem
             title="Date of test"
             iconName="calendar"
-            onPress={() => router.push('/settings/test-date')}
+            onPress={() => router.push(PATHS.settingsTestDate)}
           />
           <SettingsNavItem title="Rate & Review" iconName="star" onPress={rateApp} />
           <SettingsNavItem
@@ -94,7 +95,7 @@ export function SettingsScreen() {
           <SettingsNavItem
             title="Privacy Policy"
             iconName="file"
-            onPress={() => router.push('/settings/privacy-policy')}
+            onPress={() => router.push(PATHS.privacyPolicy)}
           />
           {androidLink ? (
             <SettingsNavItem title="Share App" iconName="share" onPress={handleSharePress} />

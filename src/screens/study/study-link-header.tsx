@@ -4,9 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StatusBar as NativeStatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStudyLinkSearchParams } from '@/screens/shared/questions/route-params';
-
-import { readSearchParam } from '@/screens/shared/study-link-params';
+import { PATHS } from '@/screens/shared/paths';
+import { readSearchParam, useStudyLinkSearchParams } from '@/screens/shared/study-link-params';
 
 const ARROW_SIZE = 24;
 
@@ -21,7 +20,7 @@ export function StudyLinkHeader() {
   function handleBack() {
     // Opened by a deep link there is nothing to go back to: the Study tab is the way home.
     if (router.canGoBack()) router.back();
-    else router.replace('/study');
+    else router.replace(PATHS.studyHome);
   }
 
   return (

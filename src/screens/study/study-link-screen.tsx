@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { WebView } from '@/platform/web-view';
+import { readSearchParam, useStudyLinkSearchParams } from '@/screens/shared/study-link-params';
 import { useAppSelector } from '@/store';
 
-import { useStudyLinkSearchParams } from '@/screens/shared/questions/route-params';
-
 import { getStudyLinkSource } from './study-link-source';
-import { readSearchParam } from '@/screens/shared/study-link-params';
 
 export function StudyLinkScreen() {
   const params = useStudyLinkSearchParams();

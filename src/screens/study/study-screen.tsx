@@ -14,11 +14,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudyLink } from '@/content/types';
 import { useIsOnline } from '@/platform/network';
+import { PATHS } from '@/screens/shared/paths';
 import { useAppSelector } from '@/store';
 
 import { CardIcon } from './card-icon';
-
-export const STUDY_LINK_PATH = '/study-link';
 
 export const OFFLINE_NOTICE =
   'You are offline. The study articles open from the web, so they need a connection.';
@@ -54,12 +53,12 @@ export function StudyScreen() {
   const isOnline = useIsOnline();
 
   function handleOnPress(link: StudyLink) {
-    router.push({ pathname: STUDY_LINK_PATH, params: { studyUrl: link.url, title: link.title } });
+    router.push({ pathname: PATHS.studyLink, params: { studyUrl: link.url, title: link.title } });
   }
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Hero rightComponent={<SettingsIconButton />}>
+      <Hero rightComponent={<SettingsIconButton href={PATHS.settings} />}>
         <Heading size="large" color="light">
           Study
         </Heading>

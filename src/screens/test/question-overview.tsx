@@ -9,10 +9,11 @@ import {
   Text,
   useTheme,
 } from '@driver-knowledge/ui';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { questionPath } from '@/screens/shared/paths';
 import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
 import { useAppSelector } from '@/store';
 
@@ -97,8 +98,7 @@ export function QuestionOverview() {
               isCurrent={item.index === questionIdx}
               onPress={() => {
                 close();
-                if (item.index !== questionIdx)
-                  router.push(`/test/questions/${item.index}` as Href);
+                if (item.index !== questionIdx) router.push(questionPath('test', item.index));
               }}
             />
           ))}

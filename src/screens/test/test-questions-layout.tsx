@@ -1,6 +1,7 @@
 import { Stack, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { FLOW_HOME, PATHS } from '@/screens/shared/paths';
 import { getFlowControls } from '@/screens/shared/questions/flow-controls';
 import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
 import {
@@ -17,7 +18,6 @@ import {
 } from '@/store';
 
 import { QuestionOverview } from './question-overview';
-import { TEST_SUMMARY_PATH } from './test-session';
 import { TestTimer } from './test-timer';
 
 const singularByIndex = (_name: string, params: Record<string, unknown>) =>
@@ -49,7 +49,7 @@ export function TestQuestionsLayout() {
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const finishTest = useCallback(() => {
     dispatch(questionsActions.finishTest(flowId, passingGrade));
-    router.push(TEST_SUMMARY_PATH);
+    router.push(PATHS.testSummary);
   }, [dispatch, flowId, passingGrade, router]);
   const run = useRunControl({ openConfirm, finishTest });
   const controls = getFlowControls('test', questionIdx, total, hasChoice);
@@ -67,7 +67,7 @@ export function TestQuestionsLayout() {
       confirm={{
         isOpen: isConfirmOpen,
         close: () => setIsConfirmOpen(false),
-        backRoute: '/test',
+        backRoute: FLOW_HOME.test,
         onExit: () => dispatch(questionsActions.closeFlow(flowId)),
       }}
     />

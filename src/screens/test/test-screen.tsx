@@ -8,19 +8,19 @@ import {
   Text,
   useTheme,
 } from '@driver-knowledge/ui';
-import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useFlowStarters } from '@/screens/shared/flow-starters';
+import { PATHS } from '@/screens/shared/paths';
+import { useAppSelector } from '@/store';
 
 import { ScoreHistory } from './score-history';
-import { getRequiredCorrectAnswers, handleStartTest } from './test-session';
+import { getRequiredCorrectAnswers } from './test-session';
 
 /** The Test tab: what the mock test is, and its start. */
 export function TestScreen() {
   const theme = useTheme();
-  const router = useRouter();
-  const dispatch = useAppDispatch();
+  const { startTest } = useFlowStarters();
   const config = useAppSelector((state) => state.data.config);
   const subCategories = useAppSelector((state) => state.data.subCategories);
   const testHistory = useAppSelector((state) => state.questions.testHistory);
@@ -36,7 +36,7 @@ export function TestScreen() {
       <Hero
         withSwirl={false}
         backgroundImageSrc={{ uri: config.heroBackgroundDarkImage.url }}
-        rightComponent={<SettingsIconButton />}
+        rightComponent={<SettingsIconButton href={PATHS.settings} />}
       >
         <Heading size="large" color="light">
           Test yourself
@@ -63,7 +63,7 @@ export function TestScreen() {
         <Button
           text="Start test"
           variant="tertiary"
-          onPress={() => handleStartTest({ config, subCategories, dispatch, router })}
+          onPress={() => startTest(config, subCategories)}
         />
         <ScoreHistory results={testHistory} passingGrade={passingGrade} />
       </MaxWidthContainer>

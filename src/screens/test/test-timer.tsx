@@ -2,9 +2,8 @@ import { Heading } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { PATHS } from '@/screens/shared/paths';
 import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
-
-import { TEST_SUMMARY_PATH } from './test-session';
 
 export const TICK_MS = 1000;
 
@@ -44,7 +43,7 @@ export function TestTimer({ flowId = 0, isRunning = true }: TestTimerProps) {
       setNow(time);
       if (testEndTimestamp! - time <= 0) {
         dispatch(questionsActions.endTest(flowId, passingGrade));
-        router.push(TEST_SUMMARY_PATH);
+        router.push(PATHS.testSummary);
         return;
       }
       timer = setTimeout(tick, TICK_MS);

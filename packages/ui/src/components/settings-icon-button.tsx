@@ -1,14 +1,14 @@
-import { Link } from 'expo-router';
+import { Link, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../theme-context';
 import { Icon } from './icon';
 
-/** The gear on the hero picture that opens the settings. */
-export function SettingsIconButton() {
+/** The gear on the hero picture that opens the settings, at `href`. */
+export function SettingsIconButton({ href }: { href: Href }) {
   const theme = useTheme();
   return (
-    <Link href="/settings" asChild>
+    <Link href={href} asChild>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Settings"

@@ -4,10 +4,10 @@ import type { RootState } from '@/store';
 import type { AnswerRecord } from '@/store/questions-slice';
 import { initialQuestionsState } from '@/store/questions-slice';
 import { makeQuestion } from '@/test-utils/fixtures';
+import { dealInOrder } from '@/test-utils/flow-test-routes';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { BaseQuestionScreen, getVariant } from './base-question-screen';
-import { dealInOrder } from '@/test-utils/flow-test-routes';
 import { parseQuestionIdx } from './route-params';
 
 // Option 2 is the right one; options keep the order 0..3 below.

@@ -101,7 +101,7 @@ describe('leaving a flow ends it for good', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen).toHavePathname('/test');
-    for (const url of ['/test/questions/4', '/test/summary']) {
+    for (const url of ['/test/questions/4', '/test/summary'] as const) {
       act(() => router.push(url));
       act(() => jest.runOnlyPendingTimers());
       expect(screen).toHavePathname('/test');
@@ -142,7 +142,7 @@ describe('leaving a flow ends it for good', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen).toHavePathname('/');
     const left = progressOf(flows);
-    for (const url of ['/practice/questions/4', '/practice/summary']) {
+    for (const url of ['/practice/questions/4', '/practice/summary'] as const) {
       act(() => router.push(url));
       act(() => jest.runOnlyPendingTimers());
       expect(screen).toHavePathname('/');

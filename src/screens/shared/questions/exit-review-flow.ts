@@ -1,5 +1,6 @@
 import type { useRouter } from 'expo-router';
 
+import { FLOW_HOME } from '@/screens/shared/paths';
 import { questionsActions, type AppDispatch } from '@/store';
 
 type Router = ReturnType<typeof useRouter>;
@@ -15,5 +16,5 @@ export interface ExitReviewFlowDeps {
  */
 export function exitReviewFlow({ dispatch, router }: ExitReviewFlowDeps) {
   dispatch(questionsActions.updateMissedQuestions());
-  router.dismissTo('/review');
+  router.dismissTo(FLOW_HOME.review);
 }

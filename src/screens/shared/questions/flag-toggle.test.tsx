@@ -7,11 +7,11 @@ import { makeQuestion } from '@/test-utils/fixtures';
 import { renderFlows } from '@/test-utils/flow-test-routes';
 
 const BANK = ['A', 'B', 'C'].map((id) => makeQuestion(id, 0));
-const PATHS: Record<FlowKind, string> = {
+const PATHS = {
   practice: '/practice/questions/',
   review: '/review/questions/',
   test: '/test/questions/',
-};
+} as const satisfies Record<FlowKind, string>;
 
 const toggle = () => screen.getByRole('togglebutton', { name: /flag question$/i });
 

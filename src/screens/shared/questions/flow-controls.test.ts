@@ -1,12 +1,16 @@
-import { getFlowControls, type ControlAction, type QuestionFlow } from './flow-controls';
+import type { Href } from 'expo-router';
+
+import type { FlowKind } from '@/store/questions-slice';
+
+import { getFlowControls, type ControlAction } from './flow-controls';
 
 const confirm: ControlAction = { type: 'confirm' };
-const back = (path: string): ControlAction => ({ type: 'back', path });
+const back = (path: Href): ControlAction => ({ type: 'back', path });
 const exitReview: ControlAction = { type: 'exitReview' };
-const push = (path: string): ControlAction => ({ type: 'push', path });
+const push = (path: Href): ControlAction => ({ type: 'push', path });
 
 // [flow, index, set size, header back, footer back, next]
-const TABLE: [QuestionFlow, number, number, ControlAction, ControlAction, ControlAction][] = [
+const TABLE: [FlowKind, number, number, ControlAction, ControlAction, ControlAction][] = [
   ['practice', 0, 10, confirm, confirm, push('/practice/questions/1')],
   ['practice', 4, 10, confirm, back('/practice/questions/3'), push('/practice/questions/5')],
   ['practice', 9, 10, confirm, back('/practice/questions/8'), push('/practice/summary')],
@@ -34,7 +38,7 @@ describe('getFlowControls', () => {
     },
   );
 
-  it.each<QuestionFlow>(['practice', 'test', 'review'])(
+  it.each<FlowKind>(['practice', 'test', 'review'])(
     '%s: next is enabled only once the shown question has a choice',
     (flow) => {
       expect(getFlowControls(flow, 3, 10, false).isNextEnabled).toBe(false);

@@ -1,4 +1,7 @@
-export type QuestionFlow = 'practice' | 'test' | 'review';
+import type { Href } from 'expo-router';
+
+import { PATHS, questionPath } from '@/screens/shared/paths';
+import type { FlowKind } from '@/store/questions-slice';
 
 export type ControlAction =
   /** Opens the "Are you sure?" pop-up. */
@@ -7,8 +10,8 @@ export type ControlAction =
    * One step back in the navigation history, to `path`; where the flow holds no earlier screen
    * (opened by a reload or a link), `path` takes the shown question's place.
    */
-  | { type: 'back'; path: string }
-  | { type: 'push'; path: string }
+  | { type: 'back'; path: Href }
+  | { type: 'push'; path: Href }
   /** Rewrites the missed list from the review and returns to the Review tab. */
   | { type: 'exitReview' }
   /** Records every answer of the test, then opens its summary. */
@@ -21,32 +24,23 @@ export interface FlowControls {
   isNextEnabled: boolean;
 }
 
-const QUESTIONS_PATH: Record<QuestionFlow, string> = {
-  practice: '/practice/questions/',
-  test: '/test/questions/',
-  review: '/review/questions/',
-};
-
 /** What the header and footer controls do at question `questionIdx` of `total`. */
 export function getFlowControls(
-  flow: QuestionFlow,
+  flow: FlowKind,
   questionIdx: number,
   total: number,
   hasSelection: boolean,
 ): FlowControls {
   const isFirst = questionIdx === 0;
   const isLast = questionIdx === total - 1;
-  const back: ControlAction = { type: 'back', path: `${QUESTIONS_PATH[flow]}${questionIdx - 1}` };
-  const forward: ControlAction = {
-    type: 'push',
-    path: `${QUESTIONS_PATH[flow]}${questionIdx + 1}`,
-  };
+  const back: ControlAction = { type: 'back', path: questionPath(flow, questionIdx - 1) };
+  const forward: ControlAction = { type: 'push', path: questionPath(flow, questionIdx + 1) };
   switch (flow) {
     case 'practice':
       return {
         headerBack: { type: 'confirm' },
         footerBack: isFirst ? { type: 'confirm' } : back,
-        next: isLast ? { type: 'push', path: '/practice/summary' } : forward,
+        next: isLast ? { type: 'push', path: PATHS.practiceSummary } : forward,
         isNextEnabled: hasSelection,
       };
     case 'test':
@@ -55,7 +49,7 @@ export function getFlowControls(
         // The test's screens are one per index: going back brings the earlier one to the front.
         footerBack: isFirst
           ? { type: 'confirm' }
-          : { type: 'push', path: `${QUESTIONS_PATH.test}${questionIdx - 1}` },
+          : { type: 'push', path: questionPath('test', questionIdx - 1) },
         next: isLast ? { type: 'finishTest' } : forward,
         isNextEnabled: hasSelection,
       };

@@ -1,14 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useNavigation, useRoute, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAppStore } from '@/store';
 import { isFlowIn, type FlowKind, type FlowStage } from '@/store/questions-slice';
 
-export const FLOW_HOME: Record<FlowKind, Href> = {
-  practice: '/',
-  test: '/test',
-  review: '/review',
-};
+import { FLOW_HOME } from '@/screens/shared/paths';
 
 export const RUNNING: readonly FlowStage[] = ['running'];
 export const FINISHED: readonly FlowStage[] = ['finished'];

@@ -4,9 +4,10 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
+import type { FlowKind } from '@/store/questions-slice';
 
 import { ConfirmBackModal } from './confirm-back-modal';
-import { getFlowControls, type QuestionFlow } from './flow-controls';
+import { getFlowControls } from './flow-controls';
 import { Footer } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
 import { useGlobalParamQuestionIdx } from './route-params';
@@ -69,7 +70,7 @@ export function QuestionsFlowFrame({
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The shown question's controls and the learner's choice for it, read from the store. */
-export function useFlowControls(flow: QuestionFlow) {
+export function useFlowControls(flow: FlowKind) {
   const questionIdx = useGlobalParamQuestionIdx();
   const total = useAppSelector((state) => state.questions.currentQuestions.length);
   const selectedResponse = useAppSelector((state) =>

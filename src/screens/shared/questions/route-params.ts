@@ -18,8 +18,3 @@ export function useLocalParamQuestionIdx(): number {
 export function useGlobalParamQuestionIdx(): number {
   return parseQuestionIdx(useGlobalSearchParams<{ questionIdx?: string }>().questionIdx);
 }
-
-/** All search parameters of the route shown now. */
-export function useStudyLinkSearchParams() {
-  return useGlobalSearchParams<{ studyUrl?: string; title?: string }>();
-}

@@ -14,6 +14,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PATHS } from '@/screens/shared/paths';
 import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import { isAnsweredRight, type CurrentQuestion } from '@/store/questions-slice';
 
@@ -119,7 +120,7 @@ export function PracticeSummaryScreen() {
   // The quiz stays open under its summary: the phone's back returns to its last question.
   const { flowId, isGone } = useFlowGuard('practice', RUNNING);
   if (isGone) return null;
-  const leaveTo = (href: '/' | '/review') => {
+  const leaveTo = (href: typeof PATHS.practiceHome | typeof PATHS.reviewHome) => {
     dispatch(questionsActions.closeFlow(flowId));
     router.dismissTo(href);
   };
@@ -127,8 +128,8 @@ export function PracticeSummaryScreen() {
     <SummaryScreen
       buttons={
         <>
-          <Button text="View incorrect answers" onPress={() => leaveTo('/review')} />
-          <Button text="Done" variant="secondary" onPress={() => leaveTo('/')} />
+          <Button text="View incorrect answers" onPress={() => leaveTo(PATHS.reviewHome)} />
+          <Button text="Done" variant="secondary" onPress={() => leaveTo(PATHS.practiceHome)} />
         </>
       }
     />

@@ -1,11 +1,11 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { exitReviewFlow } from '@/screens/shared/questions/exit-review-flow';
 import { useAppDispatch } from '@/store';
 
 import type { ControlAction } from './flow-controls';
 import { useHasEarlierScreen } from './flow-guard';
+import { exitReviewFlow } from './exit-review-flow';
 
 export interface ControlHandlers {
   openConfirm?: () => void;
@@ -25,10 +25,10 @@ export function useRunControl({ openConfirm, finishTest }: ControlHandlers) {
           return;
         case 'back':
           if (hasEarlierScreen()) router.back();
-          else router.replace(action.path as Href);
+          else router.replace(action.path);
           return;
         case 'push':
-          router.push(action.path as Href);
+          router.push(action.path);
           return;
         case 'exitReview':
           exitReviewFlow({ dispatch, router });
