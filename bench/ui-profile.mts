@@ -88,7 +88,9 @@ async function profileColdStart(url: string) {
       id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
       hasCompletedPushPermsOnboarding: true,
     };
+    if (sessionStorage.getItem('seeded')) return;
     localStorage.setItem('root', JSON.stringify({ version: 1, user, questions: {} }));
+    sessionStorage.setItem('seeded', '1');
   });
   // A first visit seeds the store; the profiled one starts from it, as a returning learner does.
   await page.goto(url);
