@@ -24,6 +24,10 @@ const { app, service } = serveForSuite<{
 
 const QUESTION_ID = 'XQsyQypOXhGANkh6k';
 
+// The first require of the whole bank is slow under Jest's transform: paid once, before the timed
+// steps of the first test.
+beforeAll(() => require('@/content/content-version').getContentVersion(), 30_000);
+
 beforeEach(() => {
   service.requests.length = 0;
   service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));

@@ -95,6 +95,8 @@ export function ReportProblem({ questionId }: { questionId: string }) {
       setIsMissingKind(false);
     }
     setIsOpen(true);
+    // Looked up while the learner writes, so that "Send report" finds it.
+    getContentVersion().catch(() => undefined);
   };
   const close = () => setIsOpen(false);
   const onChangeNote = (text: string) => {
