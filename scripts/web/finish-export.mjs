@@ -79,7 +79,7 @@ function patchIndexHtml() {
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     `<meta name="apple-mobile-web-app-title" content="${shortName}" />`,
     ...preloadFonts(),
-    ...preloadLaterScripts(html),
+    ...prefetchLaterScripts(html),
   ].filter(Boolean);
   if (!html.includes('rel="manifest"'))
     html = html.replace('</head>', `${tags.join('\n    ')}\n  </head>`);
@@ -101,17 +101,15 @@ function preloadFonts() {
 /**
  * The scripts the entry loads when it needs them (the question bank a first start seeds from,
  * the later screens): fetched beside the entry, so that a first visit waits for no second round
- * trip. They run only when the app asks for them.
+ * trip. A prefetch, not a preload: a returning learner never runs the bank, and a preload left
+ * unused is a console warning.
  */
-function preloadLaterScripts(html) {
+function prefetchLaterScripts(html) {
   const dir = path.join(dist, '_expo/static/js/web');
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js') && !html.includes(`/_expo/static/js/web/${file}"`))
-    .map(
-      (file) =>
-        `<link rel="preload" href="/_expo/static/js/web/${file}" as="script" fetchpriority="low" />`,
-    );
+    .map((file) => `<link rel="prefetch" href="/_expo/static/js/web/${file}" as="script" />`);
 }
 
 async function writeServiceWorker() {
