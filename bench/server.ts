@@ -199,6 +199,8 @@ async function measureServiceAsync(
   const { child, url } = await startAsync(['src/server.ts'], path.join(root, 'server'), {
     ...env,
     RATE_LIMIT_MAX: '0',
+    // Every client here shares one address, and seeding opens more than the default cap.
+    MAX_CONNECTIONS_PER_ADDRESS: '0',
     LOG_LEVEL: 'warn',
     WEB_ROOT: path.join(tmpdir(), 'no-web-build'),
     EXPO_PUSH_URL: 'http://127.0.0.1:9/push',

@@ -138,6 +138,18 @@ async function componentsDrawn(page: Page, from: number, to = Infinity) {
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
+/** When the frame after the last press was drawn: the answer's paint. */
+const lastPressFrame = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __marks: { presses: { frame?: number }[] } }).__marks.presses.at(-1)
+        ?.frame ?? Infinity,
+  );
+
+/** When the next question's heading was first drawn (see `drawnAfterPress`). */
+const headingDrawnAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? Infinity);
+
 /** Time from the last press to the frame that shows a heading with `title` on the shown screen. */
 async function drawnAfterPress(page: Page, title: string) {
   await page.evaluate((text) => {
@@ -210,11 +222,13 @@ try {
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
   await quiz.page.waitForTimeout(500);
-  const before = (await interactions(quiz.page)).length;
   const answerTimes: number[] = [];
   const nextTimes: number[] = [];
   const answerDrawn: number[] = [];
   const nextDrawn: number[] = [];
+  // Of those, the ones drawn before the press's own paint: the work the press waits for.
+  const answerBeforePaint: number[] = [];
+  const nextBeforePaint: number[] = [];
   for (let question = 0; question < 10; question += 1) {
     const next = quiz.page.getByRole('button', { name: 'Next question' });
     await quiz.page.waitForTimeout(300);
@@ -233,12 +247,16 @@ try {
     await quiz.page.waitForTimeout(300);
     answerTimes.push(...(await interactions(quiz.page)).slice(seen));
     answerDrawn.push(await componentsDrawn(quiz.page, mark));
+    answerBeforePaint.push(await componentsDrawn(quiz.page, mark, await lastPressFrame(quiz.page)));
     const drawn = nextTitle === undefined ? null : await drawnAfterPress(quiz.page, nextTitle);
     mark = await now(quiz.page);
     await next.click();
     if (drawn) nextTimes.push(await drawn());
     await quiz.page.waitForTimeout(400);
-    if (drawn) nextDrawn.push(await componentsDrawn(quiz.page, mark));
+    if (drawn) {
+      nextDrawn.push(await componentsDrawn(quiz.page, mark));
+      nextBeforePaint.push(await componentsDrawn(quiz.page, mark, await headingDrawnAt(quiz.page)));
+    }
   }
   const quizInp = await inp(quiz.page);
   const pressTimes = answerTimes;
@@ -259,7 +277,6 @@ try {
     const next = marks.presses[index + 1]?.at ?? Infinity;
     return marks.writes.some((write) => write >= press.at && write < next);
   }).length;
-  const allTimes = (await interactions(quiz.page)).slice(before);
   await quiz.context.close();
 
   // The Review tab with all 340 questions missed, against the same tab with none.
@@ -343,6 +360,9 @@ try {
   );
   console.log(
     `  components drawn per answer press: median ${percentile(answerDrawn, 50)}, max ${Math.max(0, ...answerDrawn)}; per "Next": median ${percentile(nextDrawn, 50)}, max ${Math.max(0, ...nextDrawn)}`,
+  );
+  console.log(
+    `  of those, before the press's paint: per answer median ${percentile(answerBeforePaint, 50)}, max ${Math.max(0, ...answerBeforePaint)}; per "Next" median ${percentile(nextBeforePaint, 50)}, max ${Math.max(0, ...nextBeforePaint)}`,
   );
   console.log(
     `  saves: ${pressesWithWrite} of ${marks.presses.length} presses were followed by a write; writes inside the frame of their press: ${writesInPressFrame}`,

@@ -6,12 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
   readSavedRecord,
-  seedLearner,
+  saveShot,
+  settle,
   setUpApp,
+  startPractice,
   waitForSavedRecord,
+  type DealtQuestion,
 } from './support';
 
 const app = setUpApp();
@@ -21,35 +24,41 @@ const unflag = (page: Page) => page.getByRole('button', { name: 'Unflag question
 const flagged = (record: Record<string, unknown>) =>
   (record.questions as { flaggedQuestions?: string[] } | undefined)?.flaggedQuestions;
 
+/** Flags the first two questions of a practice quiz, answering the first; returns the record. */
+async function flagTheFirstTwo(page: Page, set: DealtQuestion[]) {
+  await flag(page).click();
+  await unflag(page).waitFor();
+  await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
+  await page.getByRole('button', { name: 'Next question' }).click();
+  await page.getByText('2 of 10', { exact: true }).waitFor();
+  await flag(page).click();
+  return waitForSavedRecord(page, (saved) => flagged(saved)?.length === 2);
+}
+
 describe('flagged questions', () => {
-  it('flags in practice, saves under version 2, reviews them and keeps them flagged', async () => {
-    const { page, context, problems } = await openPage();
+  it('flags in practice, saves under version 2, and keeps the flag through a reload', async () => {
     // The seeded record is of version 1, as every learner's is before this build.
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const { currentQuestions: set } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 10,
-    );
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const set = await startPractice(page);
 
     assert.equal(await flag(page).getAttribute('aria-pressed'), 'false');
-    await flag(page).click();
+    const record = await flagTheFirstTwo(page, set);
     assert.equal(await unflag(page).getAttribute('aria-pressed'), 'true');
     await assertNoAxeViolations(page, 'a practice question, flagged');
-    await page.screenshot({ path: '/tmp/fa-flag-practice.png' });
-    await page.getByRole('radio', { name: correctOption(set[0]!).text, exact: true }).click();
-    await page.getByRole('button', { name: 'Next question' }).click();
-    await page.getByText('2 of 10', { exact: true }).waitFor();
-    await flag(page).click();
-    const record = await waitForSavedRecord(page, (saved) => flagged(saved)?.length === 2);
+    await saveShot(page, 'flag-practice');
     assert.equal(record.version, 2);
     assert.deepEqual(flagged(record), [set[0]!.id, set[1]!.id]);
 
     // A reload keeps the flag of the question on screen.
     await page.reload();
     await unflag(page).waitFor();
+    await closeCleanly();
+  });
+
+  it('reviews the flagged questions and keeps them flagged; Back onto the end changes nothing', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const set = await startPractice(page);
+    await flagTheFirstTwo(page, set);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Exit', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
@@ -59,7 +68,7 @@ describe('flagged questions', () => {
     await page.getByRole('heading', { name: 'Flagged questions', exact: true }).waitFor();
     await page.getByText('2 flagged questions', { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Review tab with flagged questions');
-    await page.screenshot({ path: '/tmp/fa-flag-review-home.png' });
+    await saveShot(page, 'flag-review-home');
     const missedBefore = (await readSavedQuestions(page)).missedQuestions;
 
     await page.getByRole('button', { name: 'Review flagged', exact: true }).click();
@@ -91,10 +100,9 @@ describe('flagged questions', () => {
 
     // Back onto the ended review leads to the Review tab and changes nothing.
     await page.goBack();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    await settle(page);
     await page.waitForURL((url) => url.pathname === '/review');
     await page.getByText('2 flagged questions', { exact: true }).waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -16,7 +16,7 @@ type Slices = {
 
 describe('start-up and the saved store', () => {
   it('a first start saves the seeded store under "root", version 2, and a reload restores it', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await page.goto(app.server.url);
     const record = (await waitForSavedRecord(page, (r) =>
       Boolean((r as unknown as Slices).data?.config),
@@ -50,8 +50,7 @@ describe('start-up and the saved store', () => {
       restored.questions.currentQuestions[0]!.responseOptions.map((o) => o.isSelected),
       [false, false, true, false],
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a corrupted saved record starts from the initial state without a crash', async () => {

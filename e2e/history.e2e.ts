@@ -7,12 +7,15 @@ import {
   assertNoAxeViolations,
   correctOption,
   openPage,
+  openSeededApp,
   readSavedQuestions,
   readSavedRecord,
   registerThroughOnboarding,
-  seedLearner,
-  shippedQuestions,
+  settle,
   setUpApp,
+  shippedQuestions,
+  startPractice,
+  startTest,
   wrongOption,
   type DealtQuestion,
 } from './support';
@@ -27,20 +30,13 @@ const option = (page: Page, text: string) => page.getByRole('radio', { name: tex
 // By its spoken name: the Practice home's topic meters also read "X of Y".
 const counter = (page: Page) => page.getByLabel(/^Question \d+ of \d+$/);
 
-/** Lets any wrong step (a second redirect, a tick, a save) happen before the record is read. */
-async function settle(page: Page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
-}
-
 describe('browser history and links', () => {
   it('a review left stays left: Back and Forward onto its question change nothing', async () => {
     const bank = shippedQuestions();
     const missed = [bank[2]!.id, bank[30]!.id, bank[60]!.id, bank[90]!.id];
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, {
-      questions: { questionsAnswered: missed, missedQuestions: missed },
+    const { page, closeCleanly } = await openSeededApp(app.server, '/review', {
+      seed: { questions: { questionsAnswered: missed, missedQuestions: missed } },
     });
-    await page.goto(`${app.server.url}/review`);
     await page.getByText('4 missed questions', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Review', exact: true }).click();
     const { currentQuestions: set } = await readSavedQuestions(
@@ -68,16 +64,12 @@ describe('browser history and links', () => {
     const after = await readSavedQuestions(page);
     assert.deepEqual(after.missedQuestions, left.missedQuestions);
     assert.deepEqual(after.questionsAnswered, missed);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a practice deal opened as a review changes no missed list, on a reload or not', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10);
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    await startPractice(page);
     await page.goto(`${app.server.url}/review/questions/0`);
     await atPath(page, '/review');
     await page.reload();
@@ -86,19 +78,12 @@ describe('browser history and links', () => {
     const saved = await readSavedQuestions(page);
     assert.deepEqual(saved.missedQuestions, []);
     assert.equal(saved.currentQuestions.length, 10);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a test records once: after "Done", Back neither restarts its clock nor records again', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/test`);
-    await page.getByRole('button', { name: 'Start test' }).click();
-    const { currentQuestions: questions } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 30,
-    );
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
+    const questions = await startTest(page);
     for (const [index, question] of questions.entries()) {
       await atPath(page, `/test/questions/${index}`);
       await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
@@ -130,19 +115,12 @@ describe('browser history and links', () => {
     const after = await readSavedQuestions(page);
     assert.deepEqual(after.questionsAnswered, recorded.questionsAnswered);
     assert.deepEqual(after.missedQuestions, recorded.missedQuestions);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a reload on question 4 resumes the quiz: "Previous question" steps back, the arrow asks', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    const { currentQuestions: questions } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 10,
-    );
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const questions = await startPractice(page);
     for (const question of questions.slice(0, 3)) {
       await option(page, correctOption(question).text).click();
       await page.getByRole('button', { name: 'Next question' }).click();
@@ -160,12 +138,11 @@ describe('browser history and links', () => {
     await page.getByRole('button', { name: 'Stay', exact: true }).click();
     await page.getByText('Are you sure?').waitFor({ state: 'detached' });
     assert.match(page.url(), /\/practice\/questions\/2$/);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('after registering, Back leads to the tabs, not a second registration', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     const registrations: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user') {
@@ -182,12 +159,11 @@ describe('browser history and links', () => {
     assert.equal(registrations.length, 1);
     const saved = (await readSavedRecord(page)) as { user: { id: string } };
     assert.equal(saved.user.id, user.id);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('registering after a reload of the date screen opens the tabs once', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await page.goto(app.server.url);
     await page.getByRole('button', { name: "Let's go" }).click();
     await atPath(page, '/onboarding/test-date');
@@ -198,8 +174,7 @@ describe('browser history and links', () => {
     await settle(page);
     assert.equal(await page.getByText('Do you want to receive notifications?').count(), 1);
     assert.equal(await page.getByText('Start practicing').count(), 1);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });
 
@@ -212,9 +187,7 @@ describe('links opened in a fresh browser', () => {
   ];
   for (const [link, home, homeText] of cases) {
     it(`${link} with nothing played leads to ${home}`, async () => {
-      const { page, context, problems } = await openPage();
-      await seedLearner(page, app.server.url);
-      await page.goto(`${app.server.url}${link}`);
+      const { page, closeCleanly } = await openSeededApp(app.server, link);
       await atPath(page, home);
       await page.getByText(homeText, { exact: true }).first().waitFor();
       await settle(page);
@@ -225,8 +198,7 @@ describe('links opened in a fresh browser', () => {
       const saved = await readSavedQuestions(page);
       assert.deepEqual(saved.questionsAnswered, []);
       assert.deepEqual(saved.missedQuestions, []);
-      assert.deepEqual(problems, []);
-      await context.close();
+      await closeCleanly();
     });
   }
 
@@ -243,29 +215,25 @@ describe('links opened in a fresh browser', () => {
         isSelected: index === 0,
       })),
     }));
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, { questions: { currentQuestions } });
-    await page.goto(`${app.server.url}/practice/questions/12`);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/practice/questions/12', {
+      seed: { questions: { currentQuestions } },
+    });
     await atPath(page, '/');
     await settle(page);
     assert.equal(await page.getByText(bank[12]!.title, { exact: true }).count(), 0);
     assert.equal(await counter(page).count(), 0);
     assert.deepEqual((await readSavedQuestions(page)).questionsAnswered, []);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('an unknown path shows our page with the way home', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/no/such/page`);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/no/such/page');
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
     assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
     await assertNoAxeViolations(page, 'the not-found page');
     await page.getByRole('button', { name: 'Go to Practice' }).click();
     await atPath(page, '/');
     await page.getByText('Start practicing').waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

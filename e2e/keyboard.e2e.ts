@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, readSavedQuestions, seedLearner, setUpApp, waitForSavedRecord } from './support';
+import {
+  openSeededApp,
+  readSavedQuestions,
+  setUpApp,
+  startPractice,
+  waitForSavedRecord,
+} from './support';
 
 const app = setUpApp();
 
@@ -44,9 +50,7 @@ async function tabTo(page: Page, label: string) {
 
 describe('keyboard', () => {
   it('on the Test tab, Tab never reaches the Practice screen behind it; Space opens a tab', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server);
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     await page.getByRole('tab', { name: 'Test' }).click();
     await page.getByRole('button', { name: 'Start test' }).waitFor();
@@ -65,14 +69,11 @@ describe('keyboard', () => {
     await tabTo(page, 'tab: Study');
     await page.keyboard.press(' ');
     await page.waitForURL((url) => url.pathname === '/study');
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('the focus goes to each new screen heading; Space picks an answer', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/test`);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
     await page.getByRole('button', { name: 'Start test' }).waitFor();
     await page.getByRole('tab', { name: 'Review' }).click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
@@ -106,19 +107,12 @@ describe('keyboard', () => {
       await Promise.all([0, 1, 2, 3].map((index) => options.nth(index).isChecked())),
       [false, true, false, false],
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('the confirmation offers "Stay" first; Escape closes it and the hint sheet', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [first] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10)
-    ).currentQuestions;
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const [first] = await startPractice(page);
 
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.focus();
@@ -143,14 +137,13 @@ describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.match(page.url(), /\/practice\/questions\/0$/);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('Escape closes the notifications pop-up as "Not right now" does', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
+      seed: { user: { hasCompletedPushPermsOnboarding: false } },
+    });
     const popUp = page.getByRole('dialog', { name: 'Do you want to receive notifications?' });
     await popUp.waitFor();
     await page.keyboard.press('Escape');
@@ -161,7 +154,6 @@ describe('keyboard', () => {
         (record.user as { hasCompletedPushPermsOnboarding?: boolean })
           ?.hasCompletedPushPermsOnboarding === true,
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

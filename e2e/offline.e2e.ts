@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { correctOption, openPage, readSavedQuestions, seedLearner, setUpApp } from './support';
+import { correctOption, openSeededApp, setUpApp, startPractice } from './support';
 
 const app = setUpApp();
 
@@ -36,11 +36,21 @@ async function brokenImages(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits for the service worker to finish activating; returns its state then. */
+async function workerState(page: Page): Promise<string> {
+  // The worker is active once it has precached the app; its old caches go while it activates.
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activating') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    }
+    return worker.state;
+  });
+}
+
 describe('the app offline', () => {
-  it('installs, then reloads and runs a whole quiz with every picture when the server is gone', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+  it('is installable: a manifest, an active worker and nothing the browser objects to', async () => {
+    const { page, context, closeCleanly } = await openSeededApp(app.server);
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
@@ -49,15 +59,7 @@ describe('the app offline', () => {
     assert.ok(manifest, 'the page links a manifest');
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.start_url, '/');
-    // The worker is active once it has precached the app; its old caches go while it activates.
-    const state = await page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state === 'activating') {
-        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-      }
-      return worker.state;
-    });
-    assert.equal(state, 'activated');
+    assert.equal(await workerState(page), 'activated');
     // The browser's own test of an installable app: manifest, icons, worker.
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -67,6 +69,13 @@ describe('the app offline', () => {
       errors.filter((id) => id !== 'in-incognito'),
       [],
     );
+    await closeCleanly();
+  });
+
+  it('once installed, reloads and runs a whole quiz with every picture when the server is gone', async () => {
+    const { page, context, problems } = await openSeededApp(app.server);
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    assert.equal(await workerState(page), 'activated');
     assert.deepEqual(problems, []);
 
     await app.server.stop();
@@ -77,12 +86,7 @@ describe('the app offline', () => {
       await page.getByText('0 missed questions', { exact: true }).waitFor();
       await page.goto(app.server.url);
       await page.reload();
-      await page.getByRole('button', { name: 'Start practicing' }).click();
-      await page.waitForURL('**/practice/questions/0');
-      const { currentQuestions: questions } = await readSavedQuestions(
-        page,
-        (saved) => saved.currentQuestions.length === 10,
-      );
+      const questions = await startPractice(page);
       for (const [index, question] of questions.entries()) {
         await page.getByText(`${index + 1} of 10`, { exact: true }).waitFor();
         await page.getByRole('heading', { name: question.title, exact: true }).waitFor();

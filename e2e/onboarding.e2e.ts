@@ -12,7 +12,7 @@ type Saved = {
 
 describe('onboarding', () => {
   it('a first start registers through the welcome and date screens and lands on the tabs', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await page.goto(app.server.url);
     await page.waitForURL('**/onboarding');
     await page.getByText('Pass your Driver Knowledge Test').waitFor();
@@ -49,8 +49,7 @@ describe('onboarding', () => {
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(await page.getByText(POP_UP).count(), 0);
     assert.match(await page.getByText('until your test').innerText(), /\d+ days until your test/);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('with the service away, "Set test date" shows the error and stays; the retry keeps the id', async () => {

@@ -1,35 +1,47 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
   assertNoAxeViolations,
+  assertOnScreen,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
   setUpApp,
+  startPractice,
+  subCategoryQuestionIds,
   wrongOption,
   type DealtQuestion,
-  assertOnScreen,
 } from './support';
 
 const app = setUpApp();
 
 describe('practice quiz', () => {
-  it('runs ten questions with hint and reveal to a summary that agrees, then the Review tab', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+  it('the hint sheet and the Back confirmation keep the learner on the first question', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const [question] = await startPractice(page);
+    await page.getByRole('heading', { name: question!.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Hint', exact: true }).click();
+    const hint = page.getByText(question!.hint, { exact: true });
+    await hint.waitFor();
+    await assertNoAxeViolations(page, 'the hint sheet');
+    await page.getByRole('button', { name: 'Okay', exact: true }).click();
+    await hint.waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText('If you exit now, all your progress will be lost.').waitFor();
+    await assertNoAxeViolations(page, 'the confirmation');
+    await page.getByRole('button', { name: 'Stay', exact: true }).click();
+    await page.getByText('Are you sure?').waitFor({ state: 'hidden' });
+    assert.match(page.url(), /\/practice\/questions\/0$/);
+    await closeCleanly();
+  });
+
+  it('runs ten questions with their reveal to a summary that agrees, then the Review tab', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server);
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     await assertNoAxeViolations(page, 'the Practice tab');
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const { currentQuestions: questions } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 10,
-    );
+    const questions = await startPractice(page);
 
     const next = page.getByRole('button', { name: 'Next question' });
     const missed: DealtQuestion[] = [];
@@ -38,22 +50,7 @@ describe('practice quiz', () => {
       await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
       assert.equal(await next.isDisabled(), true, `next is locked on question ${index + 1}`);
 
-      if (index === 0) {
-        await assertNoAxeViolations(page, 'a practice question');
-        await page.getByRole('button', { name: 'Hint', exact: true }).click();
-        const hint = page.getByText(question.hint, { exact: true });
-        await hint.waitFor();
-        await assertNoAxeViolations(page, 'the hint sheet');
-        await page.getByRole('button', { name: 'Okay', exact: true }).click();
-        await hint.waitFor({ state: 'hidden' });
-
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.getByText('If you exit now, all your progress will be lost.').waitFor();
-        await assertNoAxeViolations(page, 'the confirmation');
-        await page.getByRole('button', { name: 'Stay', exact: true }).click();
-        await page.getByText('Are you sure?').waitFor({ state: 'hidden' });
-        assert.match(page.url(), /\/practice\/questions\/0$/);
-      }
+      if (index === 0) await assertNoAxeViolations(page, 'a practice question');
 
       const isWrong = index % 3 === 0;
       const right = correctOption(question);
@@ -126,18 +123,12 @@ describe('practice quiz', () => {
     for (const question of missed) {
       await page.getByText(question.title, { exact: true }).filter({ visible: true }).waitFor();
     }
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('"Exit" in the confirmation opens the Practice home and keeps the answer given', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    const [first] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10)
-    ).currentQuestions;
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    const [first] = await startPractice(page);
     await page.getByRole('radio', { name: wrongOption(first!).text, exact: true }).click();
     await page.getByText('Incorrect', { exact: true }).waitFor();
 
@@ -148,33 +139,22 @@ describe('practice quiz', () => {
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     const saved = await readSavedQuestions(page);
     assert.deepEqual(saved.missedQuestions, [first!.id]);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a carousel card deals a quiz from its own subcategory', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server);
     const roadSigns = page.getByRole('group', { name: 'Road Signs' });
     await roadSigns.getByRole('button', { name: 'Easy Questions Practice Quiz' }).click();
     await page.waitForURL((url) => url.pathname === '/practice/questions/0');
     await page.getByText('1 of 10', { exact: true }).waitFor();
-    const subCategoryIds = new Set<string>(
-      JSON.parse(
-        readFileSync(
-          path.resolve(import.meta.dirname, '../src/content/bank/road-signs-easy.json'),
-          'utf8',
-        ),
-      ).questions.map((question: { id: string }) => question.id),
-    );
+    const subCategoryIds = new Set(subCategoryQuestionIds('road-signs-easy'));
     const { currentQuestions } = await readSavedQuestions(
       page,
       (saved) => saved.currentQuestions.length === 10,
     );
     assert.equal(new Set(currentQuestions.map((question) => question.id)).size, 10);
     assert.ok(currentQuestions.every((question) => subCategoryIds.has(question.id)));
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

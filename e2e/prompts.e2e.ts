@@ -16,7 +16,7 @@ type Saved = { user: { startedPracticeFlowCount: number; hasAskedForReview: bool
 
 describe('review prompts', () => {
   it('the rating prompt opens back on the home after the second practice quiz', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await catchOpenedUrls(page);
     await registerThroughOnboarding(page, app.server.url);
 
@@ -47,7 +47,6 @@ describe('review prompts', () => {
     );
     assert.equal(opened.length, 1);
     assert.match(opened[0]!, /&reviewId=0$/);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

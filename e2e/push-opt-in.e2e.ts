@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, seedLearner, setUpApp, waitForSavedRecord } from './support';
+import { openSeededApp, setUpApp, waitForSavedRecord } from './support';
 
 const app = setUpApp();
 const POP_UP = 'Do you want to receive notifications?';
@@ -12,13 +12,15 @@ type Saved = { user: { hasCompletedPushPermsOnboarding: boolean; pushToken: stri
 
 describe('the push opt-in in a browser', () => {
   it('"Yes please" in a browser without Web Push says why no reminders come, and closes', async () => {
-    const { page, context, problems } = await openPage();
-    await context.addInitScript(() => {
-      delete (window as { PushManager?: unknown }).PushManager;
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
+      seed: { user: { hasCompletedPushPermsOnboarding: false } },
+      async prepare(page) {
+        await page.context().addInitScript(() => {
+          delete (window as { PushManager?: unknown }).PushManager;
+        });
+        await page.context().grantPermissions(['notifications'], { origin: app.server.url });
+      },
     });
-    await context.grantPermissions(['notifications'], { origin: app.server.url });
-    await seedLearner(page, app.server.url, { user: { hasCompletedPushPermsOnboarding: false } });
-    await page.goto(app.server.url);
     assert.equal(await page.evaluate(() => Notification.permission), 'granted');
     await page.getByText(POP_UP).waitFor();
 
@@ -31,7 +33,6 @@ describe('the push opt-in in a browser', () => {
     assert.equal(saved.user.pushToken, null);
     await page.getByRole('button', { name: 'Start practicing' }).click();
     await page.waitForURL('**/practice/questions/0');
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

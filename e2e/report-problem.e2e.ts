@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -10,17 +9,17 @@ import Database from 'better-sqlite3';
 
 import {
   assertNoAxeViolations,
+  assertOnScreen,
   correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
+  openSeededApp,
+  saveShot,
   setUpApp,
+  readSavedQuestions,
+  startPractice,
 } from './support';
 
 const app = setUpApp();
 const run = promisify(execFile);
-// Where the form's pictures go for a person to look at.
-const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? tmpdir();
 
 /** What the maintainers' command prints for the test's database. */
 async function feedbackListing(dataDir: string): Promise<string> {
@@ -33,14 +32,8 @@ async function feedbackListing(dataDir: string): Promise<string> {
 
 describe('report a problem', () => {
   it('sends a report from a revealed question, which lands in the database', async () => {
-    const { page, problems } = await openPage();
-    const userId = await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const [question] = (
-      await readSavedQuestions(page, (saved) => saved.currentQuestions.length > 0)
-    ).currentQuestions;
+    const { page, problems, userId } = await openSeededApp(app.server);
+    const [question] = await startPractice(page);
     assert.ok(question);
     const report = page.getByRole('button', { name: 'Report a problem' });
     assert.equal(await report.count(), 0, 'no report before the reveal');
@@ -60,7 +53,7 @@ describe('report a problem', () => {
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByRole('alert').getByText('Choose what is wrong first.').waitFor();
     assert.equal(await focused(), 'The answer');
-    await page.screenshot({ path: path.join(SHOTS, 'report-form.png') });
+    await saveShot(page, 'report-form');
 
     // Escape closes the form and keeps the draft.
     await dialog.getByRole('radio', { name: 'The wording' }).click();
@@ -80,7 +73,7 @@ describe('report a problem', () => {
     await dialog.getByRole('alert').waitFor();
     assert.match(await dialog.getByRole('alert').innerText(), /could not be sent/);
     await assertNoAxeViolations(page, 'the report form with its error');
-    await page.screenshot({ path: path.join(SHOTS, 'report-error.png') });
+    await saveShot(page, 'report-error');
     await app.server.start();
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await dialog.getByText('Thanks for your report!').waitFor();
@@ -110,5 +103,59 @@ describe('report a problem', () => {
       problems.filter((problem) => !problem.includes('Failed to load resource')),
       [],
     );
+  });
+});
+
+describe('the report form on a short screen', () => {
+  it('scrolls to its last button, and keeps its draft through a reload but not in a new tab', async () => {
+    const { page, context, closeCleanly } = await openSeededApp(app.server, '/', {
+      context: { viewport: { width: 390, height: 500 } },
+    });
+    const [question] = await startPractice(page);
+    assert.ok(question);
+    await page.getByRole('radio', { name: correctOption(question).text, exact: true }).click();
+    await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
+    const report = page.getByRole('button', { name: 'Report a problem' });
+    const dialog = page.getByRole('dialog', { name: 'Report a problem' });
+    await report.click();
+    await dialog.getByRole('radio', { name: 'The picture' }).click();
+    await dialog.getByRole('textbox', { name: 'Note (optional)' }).fill('The arrow points left.');
+    // By keyboard back to a choice: its ring stands outside it, unlike a checked choice's border.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Other',
+    );
+    assert.match(
+      await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow),
+      /^rgb\(\d+, \d+, \d+\) 0px 0px 0px 4px$/,
+    );
+
+    // Taller than the window, the panel scrolls within it: both ends can be seen in turn.
+    const cancel = dialog.getByRole('button', { name: 'Cancel' });
+    await assertOnScreen(cancel);
+    await assertOnScreen(dialog.getByRole('heading', { name: 'Report a problem' }));
+    await assertNoAxeViolations(page, 'the report form on a short screen');
+    await saveShot(page, 'report-form-short');
+
+    await page.reload();
+    await report.click();
+    await dialog.getByRole('radio', { name: 'The picture', checked: true }).waitFor();
+    assert.equal(
+      await dialog.getByRole('textbox', { name: 'Note (optional)' }).inputValue(),
+      'The arrow points left.',
+    );
+
+    // A second tab shares the progress, not the draft being typed in the first.
+    const second = await context.newPage();
+    await second.goto(`${app.server.url}/practice/questions/0`);
+    await second.getByRole('button', { name: 'Report a problem' }).click();
+    const secondDialog = second.getByRole('dialog', { name: 'Report a problem' });
+    await secondDialog.getByRole('radio', { name: 'The picture', checked: false }).waitFor();
+    assert.equal(
+      await secondDialog.getByRole('textbox', { name: 'Note (optional)' }).inputValue(),
+      '',
+    );
+    await closeCleanly();
   });
 });

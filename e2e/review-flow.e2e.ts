@@ -1,39 +1,28 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
   setUpApp,
+  shippedQuestions,
   wrongOption,
 } from './support';
 
 const app = setUpApp();
 
-function shippedQuestionIds(): string[] {
-  const dir = path.resolve(import.meta.dirname, '../src/content/bank');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.json'))
-    .sort()
-    .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')).questions)
-    .map((question: { id: string }) => question.id);
-}
+const shippedQuestionIds = () => shippedQuestions().map((question) => question.id);
 
 describe('review flow', () => {
   it('replays the missed questions; those answered right leave the list, nothing is recorded', async () => {
     const ids = shippedQuestionIds();
     const missedIds = [ids[3]!, ids[40]!, ids[77]!, ids[120]!, ids[3]!];
     const answered = [...missedIds, ids[9]!];
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, {
-      questions: { questionsAnswered: answered, missedQuestions: missedIds },
+    const { page, closeCleanly } = await openSeededApp(app.server, '/review', {
+      seed: { questions: { questionsAnswered: answered, missedQuestions: missedIds } },
     });
-    await page.goto(`${app.server.url}/review`);
     await page.getByText('5 missed questions', { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Review tab');
     await page.getByRole('button', { name: 'Review', exact: true }).click();
@@ -72,17 +61,16 @@ describe('review flow', () => {
       set.slice(2).map((question) => question.id),
     );
     assert.deepEqual(saved.questionsAnswered, answered);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('the back arrow leaves at once and keeps the questions not yet answered right', async () => {
     const ids = shippedQuestionIds();
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, {
-      questions: { questionsAnswered: [ids[5]!, ids[6]!], missedQuestions: [ids[5]!, ids[6]!] },
+    const { page, closeCleanly } = await openSeededApp(app.server, '/review', {
+      seed: {
+        questions: { questionsAnswered: [ids[5]!, ids[6]!], missedQuestions: [ids[5]!, ids[6]!] },
+      },
     });
-    await page.goto(`${app.server.url}/review`);
     await page.getByRole('button', { name: 'Review', exact: true }).click();
     const { currentQuestions: set } = await readSavedQuestions(
       page,
@@ -99,7 +87,6 @@ describe('review flow', () => {
       (questions) => questions.currentQuestions.length === 0,
     );
     assert.deepEqual(saved.missedQuestions, [set[1]!.id]);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -1,41 +1,37 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   assertNoAxeViolations,
-  openPage,
+  openSeededApp,
   readSavedRecord,
-  seedLearner,
-  shippedQuestions,
   setUpApp,
+  shippedQuestions,
   waitForSavedRecord,
   type BankQuestion,
 } from './support';
 
 const app = setUpApp();
 
-/** A registered learner, saved under "root" before the app starts, with these answer lists. */
-async function seedAnswers(page: Page, questions: { answered: string[]; missed: string[] }) {
-  await seedLearner(page, app.server.url, {
-    questions: { questionsAnswered: questions.answered, missedQuestions: questions.missed },
+/** The Review tab of a registered learner with these answer lists. */
+function openReviewWith(questions: { answered: string[]; missed: string[] }) {
+  return openSeededApp(app.server, '/review', {
+    seed: {
+      questions: { questionsAnswered: questions.answered, missedQuestions: questions.missed },
+    },
   });
 }
 
 describe('Review home', () => {
   it('with nothing answered shows 0 %, no banner and the none-missed text', async () => {
-    const { page, context, problems } = await openPage();
-    await seedAnswers(page, { answered: [], missed: [] });
-    await page.goto(`${app.server.url}/review`);
+    const { page, closeCleanly } = await openReviewWith({ answered: [], missed: [] });
     await page.getByText('0 missed questions', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('0%', { exact: true }).count(), 1);
     await page.getByText("You haven't answered any questions yet.", { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Review tab with nothing answered');
     assert.equal(await page.getByRole('button', { name: 'Review', exact: true }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'View correct answer' }).count(), 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('shows the missed questions once each, the figure, and "Review" starts the review', async () => {
@@ -44,9 +40,7 @@ describe('Review home', () => {
     const answered = bank.slice(0, 10).map((question) => question.id);
     // b missed twice and an id no longer in the bank: both count, neither gets a second card.
     const missed = [a.id, b.id, a.id, 'no-such-question'];
-    const { page, context, problems } = await openPage();
-    await seedAnswers(page, { answered, missed });
-    await page.goto(`${app.server.url}/review`);
+    const { page, closeCleanly } = await openReviewWith({ answered, missed });
 
     await page.getByText('4 missed questions', { exact: true }).waitFor();
     // 10 answers, 4 missed: (10 / 400 × 100 + 6 / 10 × 100) / 2 = 31.25, shown 31.
@@ -92,7 +86,6 @@ describe('Review home', () => {
       record.questions.currentQuestions.map((question) => question.id).sort(),
       [a.id, b.id].sort(),
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

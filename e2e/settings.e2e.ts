@@ -31,7 +31,7 @@ async function goBack(page: Page) {
 
 describe('settings', () => {
   it('changes and clears the test date, and the countdown follows', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, closeCleanly } = await openPage();
     await registerLearner(page);
     assert.equal(await page.getByText('until your test').count(), 0);
 
@@ -59,12 +59,11 @@ describe('settings', () => {
     await goBack(page);
     await page.getByText('Start practicing').waitFor();
     assert.equal(await page.getByText('until your test').count(), 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('opens the privacy policy, the review page, the notifications pop-up and shares the link', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, context, closeCleanly } = await openPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await registerLearner(page);
     await openSettings(page);
@@ -104,7 +103,23 @@ describe('settings', () => {
       await page.evaluate(() => navigator.clipboard.readText()),
       /^https:\/\/play\.google\.com\//,
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
+  });
+
+  it('says so when neither a share sheet nor the clipboard takes the link', async () => {
+    const { page, context, closeCleanly } = await openPage();
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await registerLearner(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Share App' }).click();
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    assert.equal(await alert.innerText(), 'The link could not be shared or copied.');
+    await assertNoAxeViolations(page, 'the settings with the share error');
+    await closeCleanly();
   });
 });

@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedRecord,
-  seedLearner,
   setUpApp,
   waitForSavedRecord,
+  watchProblems,
   wrongOption,
   type DealtQuestion,
 } from './support';
@@ -55,29 +55,17 @@ async function answer(page: Page, bank: DealtQuestion[], right: boolean) {
   return question.id;
 }
 
-async function startPractice(page: Page) {
+/** Presses "Start practicing" without waiting for the set to be saved: a full store never saves it. */
+async function pressStartPracticing(page: Page) {
   await page.getByRole('button', { name: 'Start practicing' }).click();
   await page.waitForURL('**/practice/questions/0');
-}
-
-function watchProblems(page: Page) {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') {
-      problems.push(`console.${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
 }
 
 const sorted = (ids: string[]) => [...ids].sort();
 
 describe('saved progress', () => {
   it('two tabs of one learner keep the answers given in both, across a reload', async () => {
-    const { page: first, context, problems } = await openPage();
-    await seedLearner(first, app.server.url);
-    await first.goto(app.server.url);
+    const { page: first, context, problems } = await openSeededApp(app.server);
     const { questions } = savedOf(
       await waitForSavedRecord(first, (record) => Boolean(savedOf(record).data?.config)),
     );
@@ -86,8 +74,8 @@ describe('saved progress', () => {
     const secondProblems = watchProblems(second);
     await second.goto(app.server.url);
 
-    await startPractice(first);
-    await startPractice(second);
+    await pressStartPracticing(first);
+    await pressStartPracticing(second);
     const given = [
       await answer(first, bank, false),
       await answer(first, bank, true),
@@ -118,22 +106,22 @@ describe('saved progress', () => {
   });
 
   it('a full storage is told once, keeps the earlier record, and saves again once there is room', async () => {
-    const { page, context, problems } = await openPage();
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if ((window as { storageFull?: boolean }).storageFull) {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        }
-        setItem.call(this, key, value);
-      };
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
+      prepare: (page) =>
+        page.addInitScript(() => {
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if ((window as { storageFull?: boolean }).storageFull) {
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            }
+            setItem.call(this, key, value);
+          };
+        }),
     });
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
     const { questions } = savedOf(
       await waitForSavedRecord(page, (record) => Boolean(savedOf(record).data?.config)),
     );
-    await startPractice(page);
+    await pressStartPracticing(page);
     const first = await answer(page, questions.allQuestions, false);
     await waitForSavedRecord(page, (record) =>
       savedOf(record).questions.questionsAnswered.includes(first),
@@ -156,8 +144,7 @@ describe('saved progress', () => {
       ),
     );
     assert.deepEqual(saved.questions.questionsAnswered.slice(-3), [first, second, third]);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   for (const [label, damage] of [
@@ -166,9 +153,7 @@ describe('saved progress', () => {
     ['study links of the wrong type', { studyLinks: 7 }],
   ] as const) {
     it(`a record with ${label} starts with fresh content and keeps the learner's progress`, async () => {
-      const { page, context, problems } = await openPage();
-      const userId = await seedLearner(page, app.server.url);
-      await page.goto(app.server.url);
+      const { page, userId, closeCleanly } = await openSeededApp(app.server);
       const seeded = await waitForSavedRecord(page, (record) =>
         Boolean(savedOf(record).data?.config),
       );
@@ -198,8 +183,7 @@ describe('saved progress', () => {
       await page.getByRole('button', { name: 'Start test' }).waitFor();
       await page.goto(`${app.server.url}/study`);
       await page.getByRole('heading').first().waitFor();
-      assert.deepEqual(problems, []);
-      await context.close();
+      await closeCleanly();
     });
   }
 });

@@ -4,13 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DOCUMENT_VIEWER_URL } from '../src/settings';
-import {
-  assertNoAxeViolations,
-  openPage,
-  seedLearner,
-  setUpApp,
-  waitForSavedRecord,
-} from './support';
+import { assertNoAxeViolations, openSeededApp, setUpApp, waitForSavedRecord } from './support';
 
 const app = setUpApp();
 
@@ -51,9 +45,7 @@ async function expectStudyLinkPage(page: Page, title: string, source: string | n
 
 describe('Study', () => {
   it('every card opens its page in the in-app view under its title, and Back returns', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/study`);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/study');
     const record = (await waitForSavedRecord(page, (r) =>
       Boolean((r as { data?: { studyLinks?: unknown[] } }).data?.studyLinks?.length),
     )) as { data: { studyLinks: StudyLink[] } };
@@ -76,18 +68,17 @@ describe('Study', () => {
       const box = (await card.boundingBox())!;
       assert.ok(box.y >= 0 && box.y + box.height <= 844, `${link.title} still in view`);
     }
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('a deep link opens pages of the study sites only; others show nothing under the header', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    page.on('dialog', (dialog) => {
-      problems.push(`dialog: ${dialog.message()}`);
-      void dialog.dismiss();
+    const { page, closeCleanly } = await openSeededApp(app.server, '/study', {
+      prepare: async (page, problems) =>
+        page.on('dialog', (dialog) => {
+          problems.push(`dialog: ${dialog.message()}`);
+          void dialog.dismiss();
+        }),
     });
-    await page.goto(`${app.server.url}/study`);
     const record = (await waitForSavedRecord(page, (r) =>
       Boolean((r as { data?: { studyLinks?: unknown[] } }).data?.studyLinks?.length),
     )) as { data: { studyLinks: StudyLink[] } };
@@ -115,7 +106,6 @@ describe('Study', () => {
     assert.ok(
       expectedSource('https://a.example/x y é.pdf').includes('x%20y%20%C3%A9.pdf&embedded=true'),
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

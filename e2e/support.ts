@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -100,6 +101,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Console errors and warnings and uncaught page errors seen so far. */
   problems: string[];
+  /** Fails on any of the problems seen so far, then closes the context. */
+  closeCleanly(): Promise<void>;
 }
 
 let browser: Browser | undefined;
@@ -120,12 +123,8 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A fresh context at a phone's size, unless `options` say otherwise (a desktop, a user agent). */
-export async function openPage(options: BrowserContextOptions = {}): Promise<AppPage> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
-  const page = await context.newPage();
+/** Collects the page's console errors and warnings and its uncaught errors from now on. */
+export function watchProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
@@ -133,7 +132,21 @@ export async function openPage(options: BrowserContextOptions = {}): Promise<App
     }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return { page, context, problems };
+  return problems;
+}
+
+/** A fresh context at a phone's size, unless `options` say otherwise (a desktop, a user agent). */
+export async function openPage(options: BrowserContextOptions = {}): Promise<AppPage> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options });
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  async function closeCleanly() {
+    assert.deepEqual(problems, []);
+    await context.close();
+  }
+  return { page, context, problems, closeCleanly };
 }
 
 /** One server and browser for a test file, torn down after it. */
@@ -218,6 +231,35 @@ export async function seedLearner(
   return userId;
 }
 
+export interface SeededApp extends AppPage {
+  userId: string;
+}
+
+/**
+ * A fresh page (see `openPage`) with a registered learner seeded (see `seedLearner`), opened at
+ * `at`. `prepare` runs before the first load: init scripts, a fake clock.
+ */
+export async function openSeededApp(
+  server: AppServer,
+  at = '/',
+  options: {
+    seed?: Parameters<typeof seedLearner>[2];
+    prepare?: (page: Page, problems: string[]) => Promise<unknown>;
+    context?: BrowserContextOptions;
+  } = {},
+): Promise<SeededApp> {
+  const opened = await openPage(options.context);
+  const userId = await seedLearner(opened.page, server.url, options.seed);
+  await options.prepare?.(opened.page, opened.problems);
+  await opened.page.goto(`${server.url}${at}`);
+  return { ...opened, userId };
+}
+
+/** Lets any wrong step (a second redirect, a tick, a save) happen before the page is read. */
+export async function settle(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+}
+
 /** Records the addresses the app hands to the browser to open, instead of opening them. */
 export async function catchOpenedUrls(page: Page) {
   await page.addInitScript(() => {
@@ -271,6 +313,21 @@ export async function readSavedQuestions(
   return record.questions as SavedQuestions;
 }
 
+/** Presses "Start practicing" on the Practice home; returns the ten questions dealt. */
+export async function startPractice(page: Page): Promise<DealtQuestion[]> {
+  await page.getByRole('button', { name: 'Start practicing' }).click();
+  await page.waitForURL('**/practice/questions/0');
+  return (await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 10))
+    .currentQuestions;
+}
+
+/** Presses "Start test" on the Test tab; returns the 30 questions dealt. */
+export async function startTest(page: Page): Promise<DealtQuestion[]> {
+  await page.getByRole('button', { name: 'Start test' }).click();
+  return (await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 30))
+    .currentQuestions;
+}
+
 export const correctOption = (question: DealtQuestion) =>
   question.responseOptions.find((option) => option.isCorrect)!;
 export const wrongOption = (question: DealtQuestion) =>
@@ -291,6 +348,21 @@ export async function assertOnScreen(locator: Locator) {
     return top !== null && (element === top || element.contains(top));
   });
   if (!hit) throw new Error('the element is covered or clipped where it should be seen');
+}
+
+/**
+ * Saves a picture of the page, for a person to look at, into the folder E2E_SHOTS names; without
+ * it nothing is taken. `scrollTo` is scrolled into view first.
+ */
+export async function saveShot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean; scrollTo?: Locator } = {},
+) {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await options.scrollTo?.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(dir, `${name}.png`), fullPage: options.fullPage });
 }
 
 let axeSource: string | undefined;
@@ -327,6 +399,14 @@ export interface BankQuestion {
   id: string;
   title: string;
   responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+/** The ids of one subcategory's questions, read from its bank file (`road-signs-easy`, say). */
+export function subCategoryQuestionIds(slug: string): string[] {
+  const file = path.join(ROOT, 'src/content/bank', `${slug}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')).questions as BankQuestion[]).map(
+    (question) => question.id,
+  );
 }
 
 /** The shipped bank, read from its files, for tests that need the questions a learner can meet. */

@@ -7,17 +7,17 @@ import {
   assertNoAxeViolations,
   assertOnScreen,
   correctOption,
-  openPage,
-  readSavedQuestions,
+  openSeededApp,
   readSavedRecord,
-  seedLearner,
+  saveShot,
   setUpApp,
+  startTest,
   waitForSavedRecord,
   wrongOption,
+  type DealtQuestion,
 } from './support';
 
 const app = setUpApp();
-const SHOTS = process.env.E2E_SHOTS;
 
 /** Headless Chromium has no voices: the page's speech calls are kept to be read back. */
 async function stubSpeech(page: Page) {
@@ -35,22 +35,27 @@ const readAloud = (page: Page) => page.getByRole('button', { name: 'Read aloud',
 const isPressed = async (page: Page) =>
   (await readAloud(page).getAttribute('aria-pressed')) === 'true';
 
+/** Answers the test from question `from` on, the first 20 right and the rest wrong. */
+async function finishTwentyRight(page: Page, questions: DealtQuestion[], from = 0) {
+  for (let index = from; index < 30; index += 1) {
+    const question = questions[index]!;
+    await page.waitForURL(`**/test/questions/${index}`);
+    const option = index < 20 ? correctOption(question) : wrongOption(question);
+    await page.getByRole('radio', { name: option.text, exact: true }).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+  }
+  await page.waitForURL('**/test/summary');
+}
+
 describe('a summary that teaches, the score history and read aloud', () => {
-  it('reads a question aloud, scores the test by category with its reasons, and keeps the score', async () => {
-    const { page, context, problems } = await openPage();
-    // Saved as version 1, by a build before the history: it must load as it was.
-    await seedLearner(page, app.server.url);
-    await stubSpeech(page);
-    await page.goto(`${app.server.url}/test`);
-    await page.getByRole('button', { name: 'Start test' }).click();
-    const { currentQuestions: questions } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 30,
-    );
+  it('reads a question aloud; a second press stops, and so does leaving the question', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test', {
+      prepare: stubSpeech,
+    });
+    const questions = await startTest(page);
     const first = questions[0]!;
     await page.getByRole('heading', { name: first.title, exact: true }).waitFor();
 
-    // Read aloud: the question and its four options; a second press stops; leaving stops.
     assert.equal(await isPressed(page), false);
     await readAloud(page).click();
     assert.equal(await isPressed(page), true);
@@ -58,7 +63,7 @@ describe('a summary that teaches, the score history and read aloud', () => {
     assert.ok(spoken?.startsWith(`speak:${first.title}`), `spoke ${spoken}`);
     for (const option of first.responseOptions) assert.ok(spoken!.includes(option.text));
     await assertNoAxeViolations(page, 'a test question being read');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/read-aloud.png` });
+    await saveShot(page, 'read-aloud');
     const calls = (await speechCalls(page)).length;
     await readAloud(page).click();
     assert.equal(await isPressed(page), false);
@@ -70,16 +75,13 @@ describe('a summary that teaches, the score history and read aloud', () => {
     await page.getByRole('heading', { name: questions[1]!.title, exact: true }).waitFor();
     assert.deepEqual((await speechCalls(page)).slice(beforeLeaving), ['cancel']);
     assert.equal(await isPressed(page), false);
+    await closeCleanly();
+  });
 
-    // The first 20 right, the rest wrong.
-    for (let index = 1; index < 30; index += 1) {
-      const question = questions[index]!;
-      await page.waitForURL(`**/test/questions/${index}`);
-      const option = index < 20 ? correctOption(question) : wrongOption(question);
-      await page.getByRole('radio', { name: option.text, exact: true }).click();
-      await page.getByRole('button', { name: 'Next question' }).click();
-    }
-    await page.waitForURL('**/test/summary');
+  it('scores a finished test by category, with the reason under each card', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
+    const questions = await startTest(page);
+    await finishTwentyRight(page, questions);
 
     // By category: each row names a category of the content; together they hold the 30.
     const saved = (await readSavedRecord(page))!;
@@ -101,18 +103,27 @@ describe('a summary that teaches, the score history and read aloud', () => {
       scores.reduce((sum, [, , right]) => sum + Number(right), 0),
       20,
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-categories.png`, fullPage: true });
+    await saveShot(page, 'summary-categories', { fullPage: true });
 
     // "Why?" opens the reason under the first card.
     const why = page.getByRole('button', { name: 'Why?', exact: true });
     assert.equal(await why.count(), 30);
     await why.first().click();
     assert.equal(await why.first().getAttribute('aria-expanded'), 'true');
-    await assertOnScreen(page.getByText(first.correctAnswerExplanation, { exact: true }).first());
+    await assertOnScreen(
+      page.getByText(questions[0]!.correctAnswerExplanation, { exact: true }).first(),
+    );
     await assertNoAxeViolations(page, 'the test summary with a reason open');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/summary-why.png` });
+    await saveShot(page, 'summary-why');
+    await closeCleanly();
+  });
 
-    // Done: the Test tab lists the score once, and keeps it through a reload and Back/Forward.
+  it('lists a finished test once, through a reload, Back/Forward and in a second tab', async () => {
+    // Saved as version 1, by a build before the history: it must load as it was.
+    const { page, context, closeCleanly } = await openSeededApp(app.server, '/test');
+    const questions = await startTest(page);
+    await finishTwentyRight(page, questions);
+
     await page.getByRole('button', { name: 'Done' }).click();
     await page.waitForURL('**/test');
     const history = page.getByRole('listitem');
@@ -129,10 +140,9 @@ describe('a summary that teaches, the score history and read aloud', () => {
       .getByRole('img', { name: 'Your scores, oldest first: 67%; pass mark 80%' })
       .waitFor();
     await assertNoAxeViolations(page, 'the Test tab with a score history');
-    if (SHOTS) {
-      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/score-history-one.png` });
-    }
+    await saveShot(page, 'score-history-one', {
+      scrollTo: page.getByRole('heading', { name: 'Score history' }),
+    });
     const record = await waitForSavedRecord(page, (r) => r.version === 2);
     assert.equal((record.questions as { testHistory: unknown[] }).testHistory.length, 1);
 
@@ -150,13 +160,10 @@ describe('a summary that teaches, the score history and read aloud', () => {
     await other.goto(`${app.server.url}/test`);
     await other.getByRole('heading', { name: 'Score history' }).waitFor();
     assert.equal(await other.getByRole('listitem').count(), 1);
-
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('draws the trend of many tests against the pass mark and drops damaged entries', async () => {
-    const { page, context, problems } = await openPage();
     const day = Date.UTC(2026, 11, 1, 9);
     const scores = [12, 15, 18, 20, 19, 22, 23, 25, 21, 24, 26, 28];
     const testHistory = scores
@@ -168,10 +175,9 @@ describe('a summary that teaches, the score history and read aloud', () => {
         passed: correct >= 24,
       }))
       .reverse();
-    await seedLearner(page, app.server.url, {
-      questions: { testHistory: [...testHistory, { flowId: 99, correct: 'many' }] },
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test', {
+      seed: { questions: { testHistory: [...testHistory, { flowId: 99, correct: 'many' }] } },
     });
-    await page.goto(`${app.server.url}/test`);
     const chart = page.getByRole('img', { name: /^Your scores, oldest first: 40%, 50%, 60%/ });
     await chart.waitFor();
     assert.match((await chart.getAttribute('aria-label'))!, /93%; pass mark 80%$/);
@@ -182,11 +188,9 @@ describe('a summary that teaches, the score history and read aloud', () => {
     assert.match(labels[0]!, /^12 Dec 2026, \d{2}:00: 28 of 30, 93%, Passed$/);
     assert.match(labels[11]!, /^1 Dec 2026, \d{2}:00: 12 of 30, 40%, Failed$/);
     await assertNoAxeViolations(page, 'the Test tab with twelve scores');
-    if (SHOTS) {
-      await page.getByRole('heading', { name: 'Score history' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/score-history.png` });
-    }
-    assert.deepEqual(problems, []);
-    await context.close();
+    await saveShot(page, 'score-history', {
+      scrollTo: page.getByRole('heading', { name: 'Score history' }),
+    });
+    await closeCleanly();
   });
 });

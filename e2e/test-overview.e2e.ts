@@ -6,10 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
+  saveShot,
   setUpApp,
+  startTest,
   type DealtQuestion,
 } from './support';
 
@@ -32,26 +33,26 @@ async function labels(page: Page) {
   );
 }
 
-describe('mock test overview', () => {
-  it('marks the 30 questions, jumps to those reached, closes on Escape, survives a reload', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/test`);
-    await page.getByRole('button', { name: 'Start test' }).click();
-    const { currentQuestions: set } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 30,
-    );
-    for (const index of [0, 1, 2]) {
-      await onQuestion(page, index, set[index]!);
-      if (index === 1) await page.getByRole('button', { name: 'Flag question' }).click();
-      await page.getByRole('radio', { name: correctOption(set[index]!).text, exact: true }).click();
-      await page.getByRole('button', { name: 'Next question' }).click();
-    }
-    await onQuestion(page, 3, set[3]!);
+/** Answers the first three questions, flagging the second; ends on the fourth. */
+async function reachTheFourth(page: Page, set: DealtQuestion[]) {
+  for (const index of [0, 1, 2]) {
+    await onQuestion(page, index, set[index]!);
+    if (index === 1) await page.getByRole('button', { name: 'Flag question' }).click();
+    await page.getByRole('radio', { name: correctOption(set[index]!).text, exact: true }).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+  }
+  await onQuestion(page, 3, set[3]!);
+}
 
-    const opener = page.getByRole('button', { name: 'Question overview', exact: true });
-    await opener.click();
+const opener = (page: Page) => page.getByRole('button', { name: 'Question overview', exact: true });
+
+describe('mock test overview', () => {
+  it('marks the 30 questions, jumps to those reached and closes on Escape', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
+    const set = await startTest(page);
+    await reachTheFourth(page, set);
+
+    await opener(page).click();
     await dialog(page).waitFor();
     const marks = await labels(page);
     assert.equal(marks.length, 30);
@@ -69,7 +70,7 @@ describe('mock test overview', () => {
       'Question 4, unanswered',
     );
     await assertNoAxeViolations(page, 'the question overview');
-    await page.screenshot({ path: '/tmp/fa-overview.png' });
+    await saveShot(page, 'overview');
 
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
@@ -79,7 +80,7 @@ describe('mock test overview', () => {
     );
     await onQuestion(page, 3, set[3]!);
 
-    await opener.click();
+    await opener(page).click();
     await dialog(page).getByRole('button', { name: 'Question 2, answered, flagged' }).click();
     await onQuestion(page, 1, set[1]!);
     await dialog(page).waitFor({ state: 'detached' });
@@ -88,10 +89,20 @@ describe('mock test overview', () => {
       true,
     );
 
-    // After a reload the furthest question reached is still the fourth.
+    await closeCleanly();
+  });
+
+  it('keeps the furthest question reached through a reload; Back returns to the one jumped from', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/test');
+    const set = await startTest(page);
+    await reachTheFourth(page, set);
+    await opener(page).click();
+    await dialog(page).getByRole('button', { name: 'Question 2, answered, flagged' }).click();
+    await onQuestion(page, 1, set[1]!);
+
     await page.reload();
     await onQuestion(page, 1, set[1]!);
-    await opener.click();
+    await opener(page).click();
     assert.deepEqual((await labels(page)).slice(3, 5), [
       { name: 'Question 4, unanswered', disabled: false },
       { name: 'Question 5, unanswered', disabled: true },
@@ -104,7 +115,6 @@ describe('mock test overview', () => {
     await onQuestion(page, 1, set[1]!);
     const saved = await readSavedQuestions(page);
     assert.equal(saved.questionsAnswered.length, 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
   setUpApp,
+  startTest,
   wrongOption,
   type DealtQuestion,
 } from './support';
@@ -35,18 +35,33 @@ async function onQuestion(page: Page, index: number, question: DealtQuestion) {
   await page.getByRole('heading', { name: question.title, exact: true }).waitFor();
 }
 
+/** The Test tab on a fake clock; a test is started from it with `startTest`. */
+async function openTestTab() {
+  const opened = await openSeededApp(app.server, '/test', {
+    prepare: (page) => page.clock.install(),
+  });
+  await opened.page.getByText('30 questions • 80% passing score', { exact: true }).waitFor();
+  return opened;
+}
+
+/** Answers the rest of the test from question 1, every other one wrong, up to the summary. */
+async function finishEarly(page: Page, questions: DealtQuestion[]): Promise<string[]> {
+  for (let index = 1; index < questions.length; index += 1) {
+    const question = questions[index]!;
+    await onQuestion(page, index, question);
+    const option = index % 2 === 0 ? wrongOption(question) : correctOption(question);
+    await card(page, option.text).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+  }
+  await page.waitForURL('**/test/summary');
+  return questions.filter((_q, index) => index > 0 && index % 2 === 0).map((q) => q.id);
+}
+
 describe('mock test', () => {
-  it('counts down, keeps choices changeable and resumable, records 30 answers, retries on time-out', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.clock.install();
-    await page.goto(`${app.server.url}/test`);
-    await page.getByText('30 questions • 80% passing score', { exact: true }).waitFor();
+  it('counts down from 30 minutes; choices stay changeable, also after moving on and back', async () => {
+    const { page, closeCleanly } = await openTestTab();
     await assertNoAxeViolations(page, 'the Test tab');
-    await page.getByRole('button', { name: 'Start test' }).click();
-    const first = await readSavedQuestions(page, (saved) => saved.currentQuestions.length === 30);
-    const questions = first.currentQuestions;
-    const endTimestamp = first.testEndTimestamp!;
+    const questions = await startTest(page);
     await onQuestion(page, 0, questions[0]!);
 
     // The clock ticks from just under the full 30 minutes.
@@ -71,10 +86,20 @@ describe('mock test', () => {
     assert.equal(await isSelected(page, wrongOption(q0).text), false);
     assert.equal(await page.getByRole('radio', { name: /correct answer|incorrect$/ }).count(), 0);
     await assertNoAxeViolations(page, 'a test question with a choice');
+    await closeCleanly();
+  });
+
+  it('a reload resumes the same set, choices and end moment', async () => {
+    const { page, closeCleanly } = await openTestTab();
+    const questions = await startTest(page);
+    const { testEndTimestamp: endTimestamp } = await readSavedQuestions(page);
+    const [q0, q1] = [questions[0]!, questions[1]!];
+    await onQuestion(page, 0, q0);
+    await card(page, correctOption(q0).text).click();
     await page.getByRole('button', { name: 'Next question' }).click();
     await onQuestion(page, 1, q1);
+    await card(page, correctOption(q1).text).click();
 
-    // A reload resumes the same set, choices and end moment.
     await readSavedQuestions(page, (saved) =>
       saved.currentQuestions[0]!.responseOptions.some((o) => o.isSelected && o.isCorrect),
     );
@@ -93,17 +118,17 @@ describe('mock test', () => {
       resumed.currentQuestions.map((question) => question.id),
       questions.map((question) => question.id),
     );
+    await closeCleanly();
+  });
 
-    // Finishing early: the rest answered, every other one wrong.
-    for (let index = 1; index < questions.length; index += 1) {
-      const question = questions[index]!;
-      await onQuestion(page, index, question);
-      const option = index % 2 === 0 ? wrongOption(question) : correctOption(question);
-      await card(page, option.text).click();
-      await page.getByRole('button', { name: 'Next question' }).click();
-    }
-    await page.waitForURL('**/test/summary');
-    const wrongIds = questions.filter((_q, index) => index > 0 && index % 2 === 0).map((q) => q.id);
+  it('finishing early records the 30 answers; its clock running out later opens nothing', async () => {
+    const { page, closeCleanly } = await openTestTab();
+    const questions = await startTest(page);
+    await onQuestion(page, 0, questions[0]!);
+    await card(page, correctOption(questions[0]!).text).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    const wrongIds = await finishEarly(page, questions);
+
     const finished = await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
     assert.deepEqual(
       finished.questionsAnswered,
@@ -115,14 +140,24 @@ describe('mock test', () => {
     await page.getByLabel(`Score ${Math.round((rightCount * 100) / 30)} percent, Failed`).waitFor();
     await assertNoAxeViolations(page, 'the test summary');
 
-    // Its clock running out later opens nothing more.
     const historyLength = await page.evaluate(() => window.history.length);
     await page.clock.fastForward(31 * MINUTE);
     await page.clock.runFor(2_000);
     assert.match(page.url(), /\/test\/summary$/);
     assert.equal(await page.evaluate(() => window.history.length), historyLength);
+    await closeCleanly();
+  });
 
-    // "Try again": the same questions afresh, on a full clock.
+  it('"Try again" deals the same questions on a full clock; time running out records nothing', async () => {
+    const { page, closeCleanly } = await openTestTab();
+    const questions = await startTest(page);
+    const { testEndTimestamp: endTimestamp } = await readSavedQuestions(page);
+    await onQuestion(page, 0, questions[0]!);
+    await card(page, correctOption(questions[0]!).text).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+    const wrongIds = await finishEarly(page, questions);
+    await readSavedQuestions(page, (saved) => saved.questionsAnswered.length > 0);
+
     await page.getByRole('button', { name: 'Try again' }).click();
     const again = await readSavedQuestions(
       page,
@@ -157,7 +192,6 @@ describe('mock test', () => {
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/test');
     await page.getByRole('button', { name: 'Start test' }).waitFor();
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

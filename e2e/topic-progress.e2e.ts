@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,18 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
+  openSeededApp,
   readSavedQuestions,
-  seedLearner,
+  saveShot,
+  settle,
   setUpApp,
+  subCategoryQuestionIds,
 } from './support';
 
 const app = setUpApp();
-
-const bankIds = (slug: string): string[] =>
-  JSON.parse(
-    readFileSync(path.resolve(import.meta.dirname, `../src/content/bank/${slug}.json`), 'utf8'),
-  ).questions.map((question: { id: string }) => question.id);
 
 /** Waits until the Road Signs meters read `mastered` for the category, then for each card. */
 async function expectMeters(page: Page, expected: [number, number][]) {
@@ -38,18 +33,20 @@ async function expectMeters(page: Page, expected: [number, number][]) {
 
 describe('progress per topic', () => {
   it('shows what is mastered per card and category, follows a quiz, reloads and history', async () => {
-    const easy = bankIds('road-signs-easy');
-    const medium = bankIds('road-signs-medium');
+    const easy = subCategoryQuestionIds('road-signs-easy');
+    const medium = subCategoryQuestionIds('road-signs-medium');
     const signsTotal = new Set(
-      ['easy', 'medium', 'hard', 'hardest'].flatMap((level) => bankIds(`road-signs-${level}`)),
+      ['easy', 'medium', 'hard', 'hardest'].flatMap((level) =>
+        subCategoryQuestionIds(`road-signs-${level}`),
+      ),
     ).size;
     const mastered = [easy[0]!, easy[1]!, easy[2]!, medium[0]!];
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url, {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
       // easy[3] was answered wrong only: it is not mastered.
-      questions: { questionsAnswered: [...mastered, easy[3]!], missedQuestions: [easy[3]!] },
+      seed: {
+        questions: { questionsAnswered: [...mastered, easy[3]!], missedQuestions: [easy[3]!] },
+      },
     });
-    await page.goto(app.server.url);
     const group = page.getByRole('group', { name: 'Road Signs' });
     await expectMeters(page, [
       [4, signsTotal],
@@ -58,8 +55,7 @@ describe('progress per topic', () => {
     ]);
     await group.getByText(`3 of ${easy.length}`, { exact: true }).waitFor();
     await assertNoAxeViolations(page, 'the Practice home with progress');
-    await group.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/fa-progress.png' });
+    await saveShot(page, 'progress', { scrollTo: group });
 
     // One more mastered in a quiz of the easy signs shows on the way home.
     await group.getByRole('button', { name: 'Easy Questions Practice Quiz' }).click();
@@ -88,10 +84,9 @@ describe('progress per topic', () => {
     ]);
     // Forward into the quiz left: the ended flow leads home, and the figures stand.
     await page.goForward();
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    await settle(page);
     await page.waitForURL((url) => url.pathname === '/');
     await expectMeters(page, [[now + 1, signsTotal]]);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

@@ -7,14 +7,12 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-// Not a React hook: the harness's name trips the hooks rule, so it is imported under another.
 import {
   assertNoAxeViolations,
   correctOption,
-  openPage,
-  readSavedQuestions,
-  seedLearner,
+  openSeededApp,
   setUpApp,
+  startPractice,
 } from './support';
 
 // The server serves a copy of the export, so a test can deploy a new version into it.
@@ -71,9 +69,7 @@ async function findUpdate(page: Page) {
 
 describe('a new version', () => {
   it('waits through a quiz, is offered on the Practice home and taken over by "Update"', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server);
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     // The first worker takes over at the next start; from then on the page is its client.
     await page.evaluate(async () => {
@@ -89,12 +85,7 @@ describe('a new version', () => {
     assert.equal(await notice.count(), 0, 'no notice with nothing new');
 
     deploySecondBuild(webRoot);
-    await page.getByRole('button', { name: 'Start practicing' }).click();
-    await page.waitForURL('**/practice/questions/0');
-    const { currentQuestions: questions } = await readSavedQuestions(
-      page,
-      (saved) => saved.currentQuestions.length === 10,
-    );
+    const questions = await startPractice(page);
     await findUpdate(page);
     for (const [index, question] of questions.entries()) {
       await page.getByText(`${index + 1} of 10`, { exact: true }).waitFor();
@@ -117,7 +108,6 @@ describe('a new version', () => {
     await page.getByRole('button', { name: 'Start practicing' }).waitFor();
     assert.equal(await page.locator('meta[name="build"]').count(), 1, 'the new version runs');
     assert.equal(await notice.count(), 0);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

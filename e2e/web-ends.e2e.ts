@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoAxeViolations, catchOpenedUrls, openPage, seedLearner, setUpApp } from './support';
+import { assertNoAxeViolations, catchOpenedUrls, openSeededApp, PHONE, setUpApp } from './support';
 
 const app = setUpApp();
 
@@ -27,21 +27,19 @@ async function openedUrls(page: Page): Promise<string[]> {
 }
 
 async function openSettingsAs(userAgent: string, touchPoints = 0) {
-  const opened = await openPage({
-    userAgent,
-    viewport: touchPoints ? { width: 390, height: 844 } : DESKTOP,
+  const opened = await openSeededApp(app.server, '/settings', {
+    context: { userAgent, viewport: touchPoints ? PHONE : DESKTOP },
+    async prepare(page) {
+      if (touchPoints) {
+        // A string, not a function: the test's compiler would wrap a function's inner ones in a helper.
+        await page.addInitScript(
+          `Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { get() { return ${touchPoints}; } });`,
+        );
+      }
+      await catchOpenedUrls(page);
+    },
   });
-  const { page } = opened;
-  if (touchPoints) {
-    // A string, not a function: the test's compiler would wrap a function's inner ones in a helper.
-    await page.addInitScript(
-      `Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { get() { return ${touchPoints}; } });`,
-    );
-  }
-  await catchOpenedUrls(page);
-  await seedLearner(page, app.server.url);
-  await page.goto(`${app.server.url}/settings`);
-  await page.getByRole('button', { name: 'Rate & Review' }).waitFor();
+  await opened.page.getByRole('button', { name: 'Rate & Review' }).waitFor();
   return opened;
 }
 
@@ -52,7 +50,7 @@ describe('store links in the browser', () => {
     ['an Android phone', AGENTS.android, 5, PLAY_REVIEW],
   ] as const) {
     it(`"Rate & Review" on ${device} opens its store's review page`, async () => {
-      const { page, context, problems } = await openSettingsAs(agent, touchPoints);
+      const { page, closeCleanly } = await openSettingsAs(agent, touchPoints);
       await page.getByRole('button', { name: 'Rate & Review' }).click();
       await page.waitForFunction(
         () => (window as unknown as { openedUrls: string[] }).openedUrls.length > 0,
@@ -61,13 +59,12 @@ describe('store links in the browser', () => {
       assert.equal(urls.length, 1);
       assert.match(urls[0]!, listing);
       assert.equal(await page.getByText(CHOICE).count(), 0);
-      assert.deepEqual(problems, []);
-      await context.close();
+      await closeCleanly();
     });
   }
 
   it('"Rate & Review" on a desktop offers both stores', async () => {
-    const { page, context, problems } = await openSettingsAs(AGENTS.desktop);
+    const { page, closeCleanly } = await openSettingsAs(AGENTS.desktop);
     const rate = page.getByRole('button', { name: 'Rate & Review' });
     await rate.click();
     const dialog = page.getByRole('dialog', { name: CHOICE });
@@ -90,8 +87,7 @@ describe('store links in the browser', () => {
     assert.match(apple!, APP_STORE_REVIEW);
     assert.match(play!, PLAY_REVIEW);
     assert.deepEqual(rest, []);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   for (const [device, agent, touchPoints, link] of [
@@ -99,7 +95,7 @@ describe('store links in the browser', () => {
     ['an iPhone', AGENTS.iPhone, 5, /^https:\/\/apps\.apple\.com\//],
   ] as const) {
     it(`"Share App" on ${device} without a share sheet copies the link and says so`, async () => {
-      const { page, context, problems } = await openSettingsAs(agent, touchPoints);
+      const { page, context, closeCleanly } = await openSettingsAs(agent, touchPoints);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Headless Chromium has no share sheet: take the function away wherever it would be.
       await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
@@ -113,15 +109,14 @@ describe('store links in the browser', () => {
       await status.getByText('Link copied').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Share App' }).click();
       await status.getByText('Link copied', { exact: true }).waitFor();
-      assert.deepEqual(problems, []);
-      await context.close();
+      await closeCleanly();
     });
   }
 });
 
 describe('the system share sheet', () => {
   it('"Share App" hands the link to the share sheet where there is one, and copies nothing', async () => {
-    const { page, context, problems } = await openSettingsAs(AGENTS.android, 5);
+    const { page, context, closeCleanly } = await openSettingsAs(AGENTS.android, 5);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => navigator.clipboard.writeText('untouched'));
     await page.evaluate(() => {
@@ -150,16 +145,13 @@ describe('the system share sheet', () => {
     for (const data of shared) assert.match(data.text ?? '', /^https:\/\/play\.google\.com\//);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'untouched');
     assert.equal(await page.getByRole('status').innerText(), '');
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });
 
 describe('the browser tab title', () => {
   it('names each tab, a study article and the settings, through Back, Forward and reload', async () => {
-    const { page, context, problems } = await openPage();
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server);
     await page.getByText('Start practicing').waitFor();
     const titled = (title: string) =>
       page.waitForFunction(
@@ -194,8 +186,7 @@ describe('the browser tab title', () => {
     await titled('Privacy Policy');
     await page.goto(`${app.server.url}/no-such-page`);
     await titled('Page not found');
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });
 
@@ -250,9 +241,9 @@ async function pageToTheEnd(page: Page, arrow: Locator, card: Locator, press: ()
 
 describe('the desktop layout', () => {
   it('keeps the tab bar under the column, and the carousels page with named arrows', async () => {
-    const { page, context, problems } = await openPage({ viewport: DESKTOP });
-    await seedLearner(page, app.server.url);
-    await page.goto(app.server.url);
+    const { page, closeCleanly } = await openSeededApp(app.server, '/', {
+      context: { viewport: DESKTOP },
+    });
     await page.getByText('Start practicing').waitFor();
 
     const column = (await page.getByRole('button', { name: 'Start practicing' }).boundingBox())!;
@@ -281,7 +272,40 @@ describe('the desktop layout', () => {
     assert.equal(await isInView(first), true);
     assert.notEqual(await on.getAttribute('aria-disabled'), 'true');
     await assertNoAxeViolations(page, 'a paged carousel');
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
+  });
+
+  it('stands the headers of settings and of a question over the column, not the window', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server, '/settings', {
+      context: { viewport: DESKTOP },
+    });
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+
+    const row = await box(page.getByRole('button', { name: 'Date of test' }));
+    assert.ok(Math.abs((await box(back)).x - row.x) <= 1, 'the arrow starts where the rows do');
+    assert.ok(row.width <= 460, `the rows span ${row.width} px`);
+
+    await page.goto(app.server.url);
+    // By keyboard: after a mouse press no browser would draw a ring on a focused heading anyway.
+    await page.getByRole('button', { name: 'Start practicing' }).press('Enter');
+    await page.waitForURL('**/practice/questions/0');
+    // The question's heading takes the focus, without a ring: it is no control.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    assert.deepEqual(
+      await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return [style.outlineStyle, style.boxShadow];
+      }),
+      ['none', 'none'],
+    );
+    const card = await box(page.getByRole('radio').first());
+    const flag = await box(page.getByRole('button', { name: /flag/i }));
+    assert.ok(Math.abs((await box(back)).x - card.x) <= 1, 'the arrow starts where the cards do');
+    assert.ok(
+      Math.abs(flag.x + flag.width - (card.x + card.width)) <= 1,
+      'the flag ends where the cards do',
+    );
+    await closeCleanly();
   });
 });

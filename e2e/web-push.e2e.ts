@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   assertNoAxeViolations,
   openPage,
-  seedLearner,
+  openSeededApp,
   setUpApp,
   waitForSavedRecord,
 } from './support';
@@ -109,12 +109,13 @@ async function rowState(page: Page) {
 
 describe('study reminders in the browser', () => {
   it('subscribes from Settings, keeps it through a reload, and turns it off', async () => {
-    const { page, context, problems } = await openPage();
-    await context.grantPermissions(['notifications'], { origin: app.server.url });
     const subscription = madeSubscription();
-    await replacePushServiceCall(page, subscription);
-    const userId = await seedLearner(page, app.server.url);
-    await page.goto(`${app.server.url}/settings`);
+    const { page, userId, closeCleanly } = await openSeededApp(app.server, '/settings', {
+      async prepare(page) {
+        await page.context().grantPermissions(['notifications'], { origin: app.server.url });
+        await replacePushServiceCall(page, subscription);
+      },
+    });
     await ensureServiceWorker(page);
     await page.reload();
 
@@ -157,18 +158,15 @@ describe('study reminders in the browser', () => {
       ),
       null,
     );
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('closes the pop-up for good when the browser refuses, and says it is blocked', async () => {
-    const { page, context, problems } = await openPage();
     const subscription = madeSubscription();
-    await replacePushServiceCall(page, subscription);
-    const userId = await seedLearner(page, app.server.url, {
-      user: { hasCompletedPushPermsOnboarding: false },
+    const { page, userId, closeCleanly } = await openSeededApp(app.server, '/', {
+      seed: { user: { hasCompletedPushPermsOnboarding: false } },
+      prepare: (page) => replacePushServiceCall(page, subscription),
     });
-    await page.goto(app.server.url);
     await ensureServiceWorker(page);
     await page.getByRole('button', { name: 'Yes please' }).click();
     await page.getByText(QUESTION).waitFor({ state: 'detached' });
@@ -186,12 +184,11 @@ describe('study reminders in the browser', () => {
       checked: 'false',
       text: 'Notifications\nBlocked in this browser',
     });
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 
   it('shows a pushed reminder with the title and text it carries', async () => {
-    const { page, context, problems } = await openPage();
+    const { page, context, closeCleanly } = await openPage();
     await context.grantPermissions(['notifications'], { origin: app.server.url });
     await page.goto(`${app.server.url}/onboarding`);
     await ensureServiceWorker(page);
@@ -217,7 +214,6 @@ describe('study reminders in the browser', () => {
       return { title: notification?.title, body: notification?.body };
     });
     assert.deepEqual(shown, { title: 'Time to study', body: '3 days until your test' });
-    assert.deepEqual(problems, []);
-    await context.close();
+    await closeCleanly();
   });
 });

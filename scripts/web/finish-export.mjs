@@ -71,6 +71,13 @@ function patchIndexHtml() {
   let html = readFileSync(file, 'utf8');
   // The export writes React's attribute spelling; a browser only knows the HTML one.
   html = html.replace('httpEquiv=', 'http-equiv=');
+  // A phone's keyboard shrinks the page itself, not only the view of it: a dialog's form then
+  // scrolls above the keyboard instead of running on beneath it.
+  if (!html.includes('interactive-widget='))
+    html = html.replace(
+      'shrink-to-fit=no"',
+      'shrink-to-fit=no, interactive-widget=resizes-content"',
+    );
   const tags = [
     `<meta name="theme-color" content="${themeColor}" />`,
     web.description ? `<meta name="description" content="${web.description}" />` : '',

@@ -89,7 +89,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // JSON is the only body the API takes; anything else is a 415.
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    guardedJson(request, body as string, (error, value) => {
+    // The default parser takes a callback; its type also allows a promise, which it never returns.
+    void guardedJson(request, body as string, (error, value) => {
       if (error) done(explainJsonFailure(body as string), undefined);
       else done(null, value);
     });

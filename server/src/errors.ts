@@ -2,20 +2,14 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { FIELD_RULES, type FieldName } from './schemas.js';
-
-export interface ErrorBody {
-  error: string;
-  message: string;
-  field?: string;
-}
+import { type ErrorReply, FIELD_RULES, type FieldName } from './schemas.js';
 
 /** A refusal whose reply is already worded for the caller. */
 export class ClientError extends Error {
   readonly statusCode: number;
-  readonly body: ErrorBody;
+  readonly body: ErrorReply;
 
-  constructor(statusCode: number, body: ErrorBody) {
+  constructor(statusCode: number, body: ErrorReply) {
     super(body.message);
     this.statusCode = statusCode;
     this.body = body;
@@ -33,7 +27,7 @@ function isField(name: string): name is FieldName {
 }
 
 /** Turns the first schema failure into a reply naming the field, never echoing its value. */
-export function describeValidation(issue: ValidationIssue | undefined): ErrorBody {
+export function describeValidation(issue: ValidationIssue | undefined): ErrorReply {
   if (issue?.keyword === 'additionalProperties') {
     const key = String(issue.params.additionalProperty);
     return {
@@ -54,7 +48,7 @@ export function describeValidation(issue: ValidationIssue | undefined): ErrorBod
   return { error: 'invalid_body', message: 'The body must be a JSON object.' };
 }
 
-const FRAMEWORK_ERRORS: Record<string, { statusCode: number; body: ErrorBody }> = {
+const FRAMEWORK_ERRORS: Record<string, { statusCode: number; body: ErrorReply }> = {
   FST_ERR_CTP_BODY_TOO_LARGE: {
     statusCode: 413,
     body: { error: 'body_too_large', message: 'The body must be at most 16 KiB.' },
@@ -71,7 +65,7 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     return reply.code(error.statusCode).send(error.body);
   }
   if (error.validation) {
-    return reply.code(400).send(describeValidation(error.validation[0] as ValidationIssue));
+    return reply.code(400).send(describeValidation(error.validation[0]));
   }
   const known = FRAMEWORK_ERRORS[error.code];
   if (known) return reply.code(known.statusCode).send(known.body);
@@ -137,14 +131,15 @@ export function handleFrameworkError(
   reply: FastifyReply,
 ) {
   if (error.code === 'FST_ERR_BAD_URL') {
-    return reply
+    reply
       .code(400)
       .send({ error: 'bad_url', message: 'The path of this request is not a valid URL.' });
+  } else {
+    reply.code(400).send({ error: 'bad_request', message: 'This request is malformed.' });
   }
-  return reply.code(400).send({ error: 'bad_request', message: 'This request is malformed.' });
 }
 
-const CONNECTION_ERRORS: Record<string, { status: string; body: ErrorBody }> = {
+const CONNECTION_ERRORS: Record<string, { status: string; body: ErrorReply }> = {
   ERR_HTTP_REQUEST_TIMEOUT: {
     status: '408 Request Timeout',
     body: { error: 'request_timeout', message: 'The request took too long to arrive.' },

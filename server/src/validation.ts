@@ -3,9 +3,6 @@ import { isIP } from 'node:net';
 
 import { bareHost, isSendableAddress } from './reminders/addresses.js';
 
-export const USER_ID_PATTERN =
-  '^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$';
-
 const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A day that exists on the calendar, written YYYY-MM-DD (2025-02-29 does not). */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sha256Hex } from '../src/hash.js';
+import type { RegistrationBody } from '../src/schemas.js';
 import { newUserId, registration } from './support/app.js';
 import { storageBackendsAsync } from './support/backends.js';
 import { freshAppPerTest } from './support/fresh-app.js';
@@ -16,6 +17,12 @@ for (const backend of backends) {
       suite.app.inject({ method: 'POST', url: '/api/user', payload: payload as object });
     const patch = (payload: unknown) =>
       suite.app.inject({ method: 'PATCH', url: '/api/user', payload: payload as object });
+    /** The reply for a registration body, before any push channel is added. */
+    const newRecord = (body: RegistrationBody) => ({
+      ...body,
+      hasPushToken: false,
+      hasWebPushSubscription: false,
+    });
     const storedUser = async (userId: string) =>
       (await suite.store.usersAsync()).find((user) => user.user_hash === sha256Hex(userId));
 
@@ -24,14 +31,7 @@ for (const backend of backends) {
         const body = registration();
         const response = await post(body);
         assert.equal(response.statusCode, 201);
-        assert.deepEqual(response.json(), {
-          userId: body.userId,
-          testDate: body.testDate,
-          timezoneName: body.timezoneName,
-          appId: body.appId,
-          hasPushToken: false,
-          hasWebPushSubscription: false,
-        });
+        assert.deepEqual(response.json(), newRecord(body));
       });
 
       it('takes a null test date and a null app id ("I\'m not sure yet")', async () => {
@@ -55,11 +55,7 @@ for (const backend of backends) {
         const again = { ...first, testDate: null, timezoneName: 'Asia/Tokyo', appId: null };
         const response = await post(again);
         assert.equal(response.statusCode, 200);
-        assert.deepEqual(response.json(), {
-          ...again,
-          hasPushToken: false,
-          hasWebPushSubscription: false,
-        });
+        assert.deepEqual(response.json(), newRecord(again));
         const rows = (await suite.store.usersAsync()).filter(
           (user) => user.user_hash === sha256Hex(first.userId),
         );
@@ -107,17 +103,20 @@ for (const backend of backends) {
           // The app puts testDate before userId; key order must not matter.
           const response = await patch({ ...changes, userId: body.userId });
           assert.equal(response.statusCode, 200);
-          assert.deepEqual(response.json(), {
-            userId: body.userId,
-            testDate: body.testDate,
-            timezoneName: body.timezoneName,
-            appId: body.appId,
-            hasPushToken: false,
-            hasWebPushSubscription: false,
-            ...expected,
-          });
+          assert.deepEqual(response.json(), { ...newRecord(body), ...expected });
         });
       }
+
+      it('applies every caller in turn to one learner, each changing only its keys', async () => {
+        const body = registration();
+        await post(body);
+        let record: Record<string, unknown> = newRecord(body);
+        for (const [caller, changes, expected] of callers) {
+          const response = await patch({ ...changes, userId: body.userId });
+          record = { ...record, ...expected };
+          assert.deepEqual(response.json(), record, caller);
+        }
+      });
 
       it('stores the push token given', async () => {
         const body = registration();

@@ -270,7 +270,7 @@ for (const backend of backends) {
             '',
           ].join('\n'),
         );
-        assert.equal(stdout.includes(reports[0]!.userId as string), false);
+        assert.equal(stdout.includes(reports[0]!.userId), false);
       } finally {
         await other.close();
         await fresh.dropAsync();

@@ -49,7 +49,7 @@ async function sendRawAsync(port: number, request: string, localAddress = '127.0
   const socket = net.connect({ port, host: '127.0.0.1', localAddress });
   sockets.push(socket);
   let text = '';
-  socket.on('data', (chunk) => (text += chunk));
+  socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
   socket.write(request);
   await once(socket, 'close');
   return parseReply(text);
@@ -121,7 +121,7 @@ describe('slow clients', () => {
     const port = await listenAsync({ timeouts: { requestMs: 300, headersMs: 300 } });
     const client = await trickleAsync(port);
     let text = '';
-    client.socket.on('data', (chunk) => (text += chunk));
+    client.socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
     await client.closed;
     const reply = parseReply(text);
     assert.equal(reply.status, 408);

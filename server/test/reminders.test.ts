@@ -38,7 +38,6 @@ describe('reminderText', () => {
 });
 
 const backends = await storageBackendsAsync();
-const HOUR = 3_600_000;
 
 interface Learner {
   timezoneName: string;

@@ -10,7 +10,10 @@ import { generateVAPIDKeys } from 'web-push';
 
 import { sha256Hex } from '../src/hash.js';
 import { isSendableAddress } from '../src/reminders/addresses.js';
-import { createReminderScheduler } from '../src/reminders/scheduler.js';
+import {
+  createReminderScheduler,
+  type ReminderSchedulerOptions,
+} from '../src/reminders/scheduler.js';
 import { PRACTICE_NUDGE, REMINDER_TITLE } from '../src/reminders/texts.js';
 import { createWebPushSender, type WebPushSender } from '../src/reminders/web-push.js';
 import type { UserRepository, WebPushSubscription } from '../src/repository/types.js';
@@ -353,13 +356,14 @@ for (const backend of backends) {
       await store.dropAsync();
     });
 
-    const scheduler = (webPush: WebPushSender = sender) =>
+    const scheduler = (options: Partial<ReminderSchedulerOptions> = {}) =>
       createReminderScheduler({
         repository,
         reminderHour: 18,
         pushUrl: phones.url,
-        webPush,
+        webPush: sender,
         now: () => clock,
+        ...options,
       });
 
     async function learnerAsync(
@@ -411,14 +415,7 @@ for (const backend of backends) {
       const subscriptions = Array.from({ length: 7 }, () => fake.subscribe());
       for (const subscription of subscriptions)
         await learnerAsync({ webPushSubscription: subscription });
-      const summary = await createReminderScheduler({
-        repository,
-        reminderHour: 18,
-        pushUrl: phones.url,
-        webPush: sender,
-        now: () => clock,
-        batchSize: 3,
-      }).runOnceAsync();
+      const summary = await scheduler({ batchSize: 3 }).runOnceAsync();
       assert.equal(summary.sent, 7);
       assert.deepEqual(fake.refusals, []);
       assert.deepEqual(
@@ -477,6 +474,28 @@ for (const backend of backends) {
       });
     }
 
+    it(
+      'leaves claims it gave back to the next run, however many were due',
+      { timeout: 10_000 },
+      async () => {
+        for (let index = 0; index < 2; index += 1) {
+          const subscription = fake.subscribe();
+          fake.answer(subscriptionId(subscription), 503);
+          await learnerAsync({ webPushSubscription: subscription });
+        }
+        let attempts = 0;
+        const counting: WebPushSender = {
+          ...sender,
+          sendAsync(subscription, text) {
+            attempts += 1;
+            return sender.sendAsync(subscription, text);
+          },
+        };
+        const summary = await scheduler({ webPush: counting, claimSize: 1 }).runOnceAsync();
+        assert.deepEqual([summary.deferred, attempts], [1, 1]);
+      },
+    );
+
     it('does not give back the claim of a learner the phone reached', async () => {
       const subscription = fake.subscribe();
       fake.answer(subscriptionId(subscription), 503);
@@ -505,7 +524,7 @@ for (const backend of backends) {
         const userHash = await learnerAsync({ webPushSubscription: { ...subscription, endpoint } });
         const guarded = createWebPushSender({ vapid: VAPID, ca: fake.ca });
         try {
-          const summary = await scheduler(guarded).runOnceAsync();
+          const summary = await scheduler({ webPush: guarded }).runOnceAsync();
           assert.deepEqual([summary.sent, summary.failed, summary.subscriptionsCleared], [0, 1, 1]);
         } finally {
           guarded.close();

@@ -5,6 +5,7 @@ import {
   type UserService,
 } from '@/test-utils/user-service';
 import type * as ApiTypes from '@/api';
+import { initialUserState } from '@/store/user-slice';
 import type * as StoreTypes from '@/store';
 import type * as SecureStoreTypes from '@/platform/secure-store';
 
@@ -102,29 +103,137 @@ describe('createUser', () => {
   });
 });
 
-describe('updateUser', () => {
-  it.each([
+type AppStore = ReturnType<StoreModule['makeStore']>;
+type Send = (store: AppStore) => Promise<unknown>;
+
+describe('the user updates', () => {
+  const updates: [string, Send, string][] = [
     [
       'a new test date',
-      { testDate: '2030-05-06', userId: 'u1' },
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.updateTestDate.initiate({ testDate: '2030-05-06', userId: 'u1' }),
+        ),
       '{"testDate":"2030-05-06","userId":"u1"}',
     ],
-    ['a cleared test date', { userId: 'u1', testDate: null }, '{"testDate":null,"userId":"u1"}'],
-    ['the pop-up token', { pushToken: 'tok', userId: 'u1' }, '{"userId":"u1","pushToken":"tok"}'],
+    [
+      'a cleared test date',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.updateTestDate.initiate({ userId: 'u1', testDate: null }),
+        ),
+      '{"testDate":null,"userId":"u1"}',
+    ],
+    [
+      'the pop-up token',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.sendPushToken.initiate({ pushToken: 'tok', userId: 'u1' }),
+        ),
+      '{"userId":"u1","pushToken":"tok"}',
+    ],
     [
       'the container zone',
-      { appId: null, timezoneName: 'Asia/Tokyo', userId: 'u1' },
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.syncDevice.initiate({
+            appId: null,
+            timezoneName: 'Asia/Tokyo',
+            userId: 'u1',
+          }),
+        ),
       '{"userId":"u1","timezoneName":"Asia/Tokyo","appId":null}',
     ],
     [
       'the container token',
-      { appId: 'p', pushToken: 'tok', userId: 'u1' },
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.syncDevice.initiate({
+            appId: 'p',
+            pushToken: 'tok',
+            userId: 'u1',
+          }),
+        ),
       '{"userId":"u1","pushToken":"tok","appId":"p"}',
     ],
-  ])('sends %s with the keys in order', async (_name, args, expected) => {
-    await makeStore().dispatch(apiModule.api.endpoints.updateUser.initiate(args));
+  ];
+  it.each(updates)('sends %s with the keys in order', async (_name, send, expected) => {
+    await send(makeStore());
     expect(service.requests).toEqual([
       expect.objectContaining({ method: 'PATCH', url: '/api/user', rawBody: expected }),
     ]);
+  });
+
+  const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const subscription = { endpoint: 'https://push.example.net/a', keys: { p256dh: 'k', auth: 'a' } };
+  it.each<[string, Send, Record<string, unknown>]>([
+    [
+      'a test date',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.updateTestDate.initiate({ userId: 'u1', testDate: '2030-05-06' }),
+        ),
+      { testDate: '2030-05-06' },
+    ],
+    [
+      'the pop-up token',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.sendPushToken.initiate({ userId: 'u1', pushToken: 'tok' }),
+        ),
+      { pushToken: 'tok' },
+    ],
+    [
+      'a subscription',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.sendWebPushSubscription.initiate({
+            userId: 'u1',
+            webPushSubscription: subscription,
+          }),
+        ),
+      { webPushEndpoint: subscription.endpoint },
+    ],
+    [
+      // The container confirms the zone on any accepted call, and never keeps the token.
+      'the container token',
+      (store) =>
+        store.dispatch(
+          apiModule.api.endpoints.syncDevice.initiate({
+            userId: 'u1',
+            pushToken: 'tok',
+            appId: 'p',
+          }),
+        ),
+      { timezone: deviceZone, pushToken: null },
+    ],
+  ])('stores %s only once the service accepted it', async (_name, send, accepted) => {
+    const user = { ...initialUserState, id: 'u1', testDate: null };
+    service.setResponder(() => ({ status: 500, body: '{}' }));
+    const refused = makeStore({ user });
+    await send(refused);
+    expect(refused.getState().user).toEqual(user);
+
+    service.setResponder(() => ({ status: 200, body: '{}' }));
+    const store = makeStore({ user });
+    await send(store);
+    expect(store.getState().user).toEqual({ ...user, ...accepted });
+    service.setResponder((request) => ({ status: 200, body: request.rawBody }));
+  });
+
+  it('a cleared subscription is forgotten once the service accepted it', async () => {
+    const user = {
+      ...initialUserState,
+      id: 'u1',
+      webPushEndpoint: subscription.endpoint,
+    };
+    const store = makeStore({ user });
+    await store.dispatch(
+      apiModule.api.endpoints.sendWebPushSubscription.initiate({
+        userId: 'u1',
+        webPushSubscription: null,
+      }),
+    );
+    expect(store.getState().user.webPushEndpoint).toBeNull();
   });
 });

@@ -49,9 +49,7 @@ function bankFromSubCategories(
 }
 
 /** Turns the content files of one build into the record the app is started with. */
-export function buildBundle(
-  sources: BundleSources,
-): ContentBundle & { QUESTIONS_BY_FILE: Record<string, Question[]> } {
+export function buildBundle(sources: BundleSources): ContentBundle {
   const { pictures } = sources;
   const byFile: Record<string, Question[]> = {};
   const subCategories: SubCategory[] = sources.subCategories.map((subCategory) => {
@@ -81,6 +79,5 @@ export function buildBundle(
     studyLinks,
     subCategories,
     appStoreLink: sources.appStoreLink,
-    QUESTIONS_BY_FILE: byFile,
   };
 }

@@ -8,37 +8,41 @@ export interface SubCategorySource {
   subtitle?: string;
 }
 
-const level = (id: string, slug: string, name: string): SubCategorySource => ({
-  id,
-  slug,
-  name,
-  subtitle: 'Practice Quiz',
-});
+const LEVELS = ['Easy', 'Medium', 'Hard', 'Hardest'] as const;
 
-const ROAD_SIGNS = [
-  level('N53SPlJDFfqc9WXQu', 'road-signs-easy', 'Easy Questions'),
-  level('hV9xCBXR88R1DpMZv', 'road-signs-medium', 'Medium Questions'),
-  level('J4vVyVMv77T4GdzHs', 'road-signs-hard', 'Hard Questions'),
-  level('ELg55OcY9yZUmxz8m', 'road-signs-hardest', 'Hardest Questions'),
-];
-const RULES_OF_THE_ROAD = [
-  level('GoD8nBoo4wdOpq9bS', 'rules-of-the-road-easy', 'Easy Questions'),
-  level('zfXTDB0nousHVhGQN', 'rules-of-the-road-medium', 'Medium Questions'),
-  level('78OVDuEa3rdmc87ax', 'rules-of-the-road-hard', 'Hard Questions'),
-  level('DtlZxyAVMBXbtRwqJ', 'rules-of-the-road-hardest', 'Hardest Questions'),
-];
-const DRIVING_AND_PARKING = [
-  level('BHqHRsFnoDSbbtCZf', 'driving-and-parking-easy', 'Easy Questions'),
-  level('2Ji5Pof6sNA5iMtPO', 'driving-and-parking-medium', 'Medium Questions'),
-  level('dBYasCPgpFuZh1vvm', 'driving-and-parking-hard', 'Hard Questions'),
-  level('8D5gf2kpNwTAUCVbt', 'driving-and-parking-hardest', 'Hardest Questions'),
-];
-const EMERGENCIES_AND_SAFETY = [
-  level('CLDr40e28cPgmhJ7n', 'emergencies-and-safety-easy', 'Easy Questions'),
-  level('gfOmIHTHW2kCVLh9M', 'emergencies-and-safety-medium', 'Medium Questions'),
-  level('QQlB2HRqXHZ7DZz5w', 'emergencies-and-safety-hard', 'Hard Questions'),
-  level('8yYIArzQrGPq5aDGB', 'emergencies-and-safety-hardest', 'Hardest Questions'),
-];
+/** A category's four quizzes, easiest first: the ids in that order, the slugs from `topic`. */
+const levels = (topic: string, ids: readonly [string, string, string, string]) =>
+  ids.map((id, index): SubCategorySource => ({
+    id,
+    slug: `${topic}-${LEVELS[index]!.toLowerCase()}`,
+    name: `${LEVELS[index]} Questions`,
+    subtitle: 'Practice Quiz',
+  }));
+
+const ROAD_SIGNS = levels('road-signs', [
+  'N53SPlJDFfqc9WXQu',
+  'hV9xCBXR88R1DpMZv',
+  'J4vVyVMv77T4GdzHs',
+  'ELg55OcY9yZUmxz8m',
+]);
+const RULES_OF_THE_ROAD = levels('rules-of-the-road', [
+  'GoD8nBoo4wdOpq9bS',
+  'zfXTDB0nousHVhGQN',
+  '78OVDuEa3rdmc87ax',
+  'DtlZxyAVMBXbtRwqJ',
+]);
+const DRIVING_AND_PARKING = levels('driving-and-parking', [
+  'BHqHRsFnoDSbbtCZf',
+  '2Ji5Pof6sNA5iMtPO',
+  'dBYasCPgpFuZh1vvm',
+  '8D5gf2kpNwTAUCVbt',
+]);
+const EMERGENCIES_AND_SAFETY = levels('emergencies-and-safety', [
+  'CLDr40e28cPgmhJ7n',
+  'gfOmIHTHW2kCVLh9M',
+  'QQlB2HRqXHZ7DZz5w',
+  '8yYIArzQrGPq5aDGB',
+]);
 
 const ids = (list: SubCategorySource[]) => list.map((subCategory) => subCategory.id);
 

@@ -5,6 +5,7 @@ import { CATEGORY_RECORDS, CONFIG_PICTURE_FILES, SUB_CATEGORY_SOURCES } from './
 import { BANK_FILES, PICTURES } from './generated';
 import type { BankFileSource, StudyLinkSource } from './sources';
 import studyLinkSources from './study-links.json';
+import { THEME } from './theme';
 import type { Config, ContentBundle, RemotePicture } from './types';
 
 export { APP_STORE_LINK, GOOGLE_PLAY_LINK };
@@ -22,15 +23,7 @@ export const CONFIG: Config = {
   testDuration: 30,
   totalQuestions: 30,
   passingGrade: 80,
-  theme: {
-    brandDark: '#011950',
-    brand: '#0D3692',
-    tint: '#E0E4EE',
-    mediumTint: '#C2CBDF',
-    gradientBrandDark: '#022677',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
+  theme: THEME,
   welcomeSplashScreen: picture(CONFIG_PICTURE_FILES.welcomeSplashScreen),
   heroBackgroundImage: picture(CONFIG_PICTURE_FILES.heroBackgroundImage),
   heroSwirlImage: picture(CONFIG_PICTURE_FILES.heroSwirlImage),
@@ -39,27 +32,18 @@ export const CONFIG: Config = {
   backgroundSwirlImage: remote('lGjFPGtuKqIyvKnVN'),
 };
 
-const bundle = buildBundle({
+/** The record the root route starts the app with. */
+export const CONTENT_BUNDLE: ContentBundle = buildBundle({
   config: CONFIG,
   categories: CATEGORY_RECORDS,
   subCategories: SUB_CATEGORY_SOURCES,
   bankFiles: BANK_FILES as unknown as Record<string, BankFileSource>,
   studyLinks: studyLinkSources as StudyLinkSource[],
   pictures: PICTURES,
-  appStoreLink: { ios: APP_STORE_LINK, android: GOOGLE_PLAY_LINK },
+  appStoreLink: { android: GOOGLE_PLAY_LINK, ios: APP_STORE_LINK },
 });
 
-export const QUESTIONS = bundle.questions;
-export const CATEGORIES = bundle.categories;
-export const SUB_CATEGORIES = bundle.subCategories;
-export const STUDY_LINKS = bundle.studyLinks;
-
-/** The record the root route starts the app with. */
-export const CONTENT_BUNDLE: ContentBundle = {
-  config: CONFIG,
-  categories: CATEGORIES,
-  questions: QUESTIONS,
-  studyLinks: STUDY_LINKS,
-  subCategories: SUB_CATEGORIES,
-  appStoreLink: { android: GOOGLE_PLAY_LINK, ios: APP_STORE_LINK },
-};
+export const QUESTIONS = CONTENT_BUNDLE.questions;
+export const CATEGORIES = CONTENT_BUNDLE.categories;
+export const SUB_CATEGORIES = CONTENT_BUNDLE.subCategories;
+export const STUDY_LINKS = CONTENT_BUNDLE.studyLinks;

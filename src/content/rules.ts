@@ -46,12 +46,21 @@ export const SHIPPED_LIMITS: FormLimits = {
   option: [1, 271],
 };
 
-export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_LIMITS): Finding[] {
-  const findings: Finding[] = [];
-  const warn = (record: string, field: string, message: string) =>
-    findings.push({ severity: 'warning', record, field, message });
+/** Collects findings; the rules below each add theirs in bundle order. */
+class Findings {
+  readonly list: Finding[] = [];
+  error(record: string, field: string, message: string) {
+    this.list.push({ severity: 'error', record, field, message });
+  }
+  warn(record: string, field: string, message: string) {
+    this.list.push({ severity: 'warning', record, field, message });
+  }
+}
 
-  // Rule 1: ids are unique across questions, categories and subcategories.
+type Rule = (bundle: BundleToCheck, findings: Findings, limits: FormLimits) => void;
+
+/** Rule 1: ids are unique across questions, categories and subcategories. */
+const checkIds: Rule = (bundle, findings, limits) => {
   const seen = new Map<string, string>();
   const records: [string, string][] = [
     ...bundle.questions.map((q): [string, string] => [q.id, `question ${q.id}`]),
@@ -60,50 +69,59 @@ export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_
   ];
   for (const [id, name] of records) {
     const first = seen.get(id);
-    if (first)
-      findings.push({
-        severity: 'error',
-        record: name,
-        field: 'id',
-        message: `id "${id}" is also used by ${first}`,
-      });
+    if (first) findings.error(name, 'id', `id "${id}" is also used by ${first}`);
     else seen.set(id, name);
     if (limits.idPattern && !limits.idPattern.test(id))
-      warn(name, 'id', `"${id}" is not 17 letters and digits`);
+      findings.warn(name, 'id', `"${id}" is not 17 letters and digits`);
   }
+};
 
-  // Rule 2: every subcategory id of a category names a subcategory, and each belongs to one category.
+/** Rule 2: every subcategory id of a category names a subcategory, and each belongs to one category. */
+const checkCategoryMembers: Rule = (bundle, findings) => {
   const subCategoryIds = new Set(bundle.subCategories.map((s) => s.id));
   const owners = new Map<string, number>();
   for (const category of bundle.categories) {
     for (const id of category.subCategoryIds) {
       if (!subCategoryIds.has(id))
-        warn(`category "${category.name}"`, 'subCategoryIds', `names no subcategory "${id}"`);
+        findings.warn(
+          `category "${category.name}"`,
+          'subCategoryIds',
+          `names no subcategory "${id}"`,
+        );
       owners.set(id, (owners.get(id) ?? 0) + 1);
     }
   }
   for (const subCategory of bundle.subCategories) {
     const count = owners.get(subCategory.id) ?? 0;
     if (count !== 1)
-      warn(`subcategory ${subCategory.id}`, 'id', `belongs to ${count} categories, not one`);
+      findings.warn(
+        `subcategory ${subCategory.id}`,
+        'id',
+        `belongs to ${count} categories, not one`,
+      );
   }
+};
 
-  // Rule 3: every question id of a subcategory names a bank question once; each question is in one.
+/** Rule 3: every question id of a subcategory names a bank question once; each question is in one. */
+const checkSubCategoryMembers: Rule = (bundle, findings) => {
   const questionIds = new Set(bundle.questions.map((q) => q.id));
-  const questionOwners = new Map<string, number>();
+  const owners = new Map<string, number>();
   for (const subCategory of bundle.subCategories) {
     for (const id of subCategory.questionIds) {
       if (!questionIds.has(id))
-        warn(`subcategory ${subCategory.id}`, 'questionIds', `names no question "${id}"`);
-      questionOwners.set(id, (questionOwners.get(id) ?? 0) + 1);
+        findings.warn(`subcategory ${subCategory.id}`, 'questionIds', `names no question "${id}"`);
+      owners.set(id, (owners.get(id) ?? 0) + 1);
     }
   }
   for (const question of bundle.questions) {
-    const count = questionOwners.get(question.id) ?? 0;
-    if (count !== 1) warn(`question ${question.id}`, 'id', `is in ${count} subcategories, not one`);
+    const count = owners.get(question.id) ?? 0;
+    if (count !== 1)
+      findings.warn(`question ${question.id}`, 'id', `is in ${count} subcategories, not one`);
   }
+};
 
-  // Rule 4 and the form of each question.
+/** Rule 4 and the form of each question: lengths, one line of title, four options, one key first. */
+const checkQuestionForm: Rule = (bundle, findings, limits) => {
   const length = (
     record: string,
     field: string,
@@ -112,12 +130,12 @@ export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_
   ) => {
     const size = [...(text ?? '')].length;
     if (size < min || size > max)
-      warn(record, field, `is ${size} characters, not ${min} to ${max}`);
+      findings.warn(record, field, `is ${size} characters, not ${min} to ${max}`);
   };
   for (const question of bundle.questions) {
     const record = `question ${question.id}`;
     length(record, 'title', question.title, limits.title);
-    if (/[\r\n]/.test(question.title)) warn(record, 'title', 'holds a line break');
+    if (/[\r\n]/.test(question.title)) findings.warn(record, 'title', 'holds a line break');
     length(record, 'hint', question.hint, limits.hint);
     length(
       record,
@@ -127,44 +145,63 @@ export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_
     );
     const options = question.responseOptions;
     if (options.length !== 4)
-      warn(record, 'responseOptions', `has ${options.length} options, not 4`);
+      findings.warn(record, 'responseOptions', `has ${options.length} options, not 4`);
     const correct = options.filter((o) => o.isCorrect).length;
-    if (correct !== 1) warn(record, 'responseOptions', `has ${correct} correct options, not 1`);
+    if (correct !== 1)
+      findings.warn(record, 'responseOptions', `has ${correct} correct options, not 1`);
     else if (!options[0]?.isCorrect)
-      warn(record, 'responseOptions', 'the correct option is not listed first');
+      findings.warn(record, 'responseOptions', 'the correct option is not listed first');
     options.forEach((option, index) =>
       length(record, `responseOptions[${index}].text`, option.text, limits.option),
     );
     if (new Set(options.map((o) => o.text)).size !== options.length)
-      warn(record, 'responseOptions', 'repeats an option');
+      findings.warn(record, 'responseOptions', 'repeats an option');
   }
+};
 
-  // Rule 5: every picture field names its own picture.
-  const pictureUsers = new Map<string, string>();
-  const usePicture = (picture: string | undefined, record: string, field: string) => {
+/** Rule 5: every picture field names its own picture. */
+const checkPictureUse: Rule = (bundle, findings) => {
+  const users = new Map<string, string>();
+  const use = (picture: string | undefined, record: string, field: string) => {
     if (!picture) return;
-    const first = pictureUsers.get(picture);
-    if (first) warn(record, field, `shares the picture "${picture}" with ${first}`);
-    else pictureUsers.set(picture, `${record} (${field})`);
+    const first = users.get(picture);
+    if (first) findings.warn(record, field, `shares the picture "${picture}" with ${first}`);
+    else users.set(picture, `${record} (${field})`);
   };
   bundle.questions.forEach((q) =>
-    usePicture(q.asset && `questions/${q.asset}`, `question ${q.id}`, 'asset'),
+    use(q.asset && `questions/${q.asset}`, `question ${q.id}`, 'asset'),
   );
   bundle.subCategories.forEach((s) =>
-    usePicture(`subcategories/${s.picture}`, `subcategory ${s.id}`, 'image'),
+    use(`subcategories/${s.picture}`, `subcategory ${s.id}`, 'image'),
   );
   bundle.studyLinks.forEach((l) =>
-    usePicture(l.icon && `study/${l.icon}`, `study link "${l.title}"`, 'icon'),
+    use(l.icon && `study/${l.icon}`, `study link "${l.title}"`, 'icon'),
   );
   Object.entries(bundle.configPictures).forEach(([field, file]) =>
-    usePicture(`config/${file}`, 'CONFIG', field),
+    use(`config/${file}`, 'CONFIG', field),
   );
+};
 
+const checkStudyLinkAddresses: Rule = (bundle, findings) => {
   for (const link of bundle.studyLinks) {
     if (!/^https:\/\//.test(link.url))
-      warn(`study link "${link.title}"`, 'url', 'is not an https address');
+      findings.warn(`study link "${link.title}"`, 'url', 'is not an https address');
   }
-  return findings;
+};
+
+const BUNDLE_RULES: Rule[] = [
+  checkIds,
+  checkCategoryMembers,
+  checkSubCategoryMembers,
+  checkQuestionForm,
+  checkPictureUse,
+  checkStudyLinkAddresses,
+];
+
+export function checkBundle(bundle: BundleToCheck, limits: FormLimits = SHIPPED_LIMITS): Finding[] {
+  const findings = new Findings();
+  for (const rule of BUNDLE_RULES) rule(bundle, findings, limits);
+  return findings.list;
 }
 
 // Words that carry no topic: dropped before titles and answers are compared.

@@ -1,8 +1,7 @@
+import type { WebPushSubscription } from '@driver-knowledge/server/schemas';
+
 /** A browser's push subscription as the user service takes it. */
-export interface WebPushSubscription {
-  endpoint: string;
-  keys: { p256dh: string; auth: string };
-}
+export type { WebPushSubscription };
 
 export interface WebPush {
   /** Whether this platform has Web Push at all (a browser with a push manager). */

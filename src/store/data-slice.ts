@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AppStoreLink, Category, Config, StudyLink, SubCategory } from '@/content/types';
 
@@ -30,3 +30,30 @@ export const dataSlice = createSlice({
 });
 
 export const dataActions = dataSlice.actions;
+
+/** A category with its subcategories, in the bank's order. */
+export interface CategorySection {
+  id: string;
+  title: string;
+  subCategories: SubCategory[];
+}
+
+interface StateWithTopics {
+  data: Pick<DataState, 'categories' | 'subCategories'>;
+}
+
+/** The categories as the Practice home lists them. */
+export const selectCategorySections = createSelector(
+  [
+    (state: StateWithTopics) => state.data.categories,
+    (state: StateWithTopics) => state.data.subCategories,
+  ],
+  (categories, subCategories): CategorySection[] =>
+    (categories ?? []).map((category) => ({
+      id: category.id,
+      title: category.name,
+      subCategories: (subCategories ?? []).filter((subCategory) =>
+        category.subCategoryIds.includes(subCategory.id),
+      ),
+    })),
+);

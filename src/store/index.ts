@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { api } from '@/api';
 import { keyValueStorage } from '@/platform/key-value-storage';
-import { appLifecycle } from '@/platform/lifecycle';
 import { storageEvents } from '@/platform/storage-events';
 
 import { dataSlice } from './data-slice';
@@ -80,16 +79,17 @@ export function makePersistedStore(
   return { store, persistor };
 }
 
-export const { store, persistor } = makePersistedStore();
-appLifecycle.onAppHidden(() => void persistor.flush());
-
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 export { userActions } from './user-slice';
-export { questionsActions } from './questions-slice';
-export { dataActions } from './data-slice';
+export {
+  questionsActions,
+  selectFlaggedQuestionCount,
+  selectMissedQuestionList,
+} from './questions-slice';
+export { dataActions, selectCategorySections } from './data-slice';
 export { shuffle } from './shuffle';
 export * from './selection';
 export * from './progress';

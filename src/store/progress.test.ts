@@ -1,7 +1,9 @@
 import type { Category } from '@/content/types';
-import { makeSubCategory } from '@/test-utils/fixtures';
+import { BANK, makeSubCategory } from '@/test-utils/fixtures';
 
+import { selectCategorySections } from './data-slice';
 import { selectMasteredIds, selectTopicMastery } from './progress';
+import { selectFlaggedQuestionCount, selectMissedQuestionList } from './questions-slice';
 
 const state = (answered: string[], missed: string[]) => ({
   questions: { questionsAnswered: answered, missedQuestions: missed },
@@ -53,5 +55,41 @@ describe('mastery per topic', () => {
     const result = selectTopicMastery(first);
     expect(selectTopicMastery({ ...first })).toBe(result);
     expect(selectTopicMastery(state(['A', 'B'], []))).not.toBe(result);
+  });
+});
+
+it("lists each category's known subcategories in the bank's order, kept while answers come", () => {
+  const before = state([], []);
+  const sections = selectCategorySections(before);
+  expect(
+    sections.map((section) => [section.title, section.subCategories.map((s) => s.id)]),
+  ).toEqual([
+    ['Signs', ['warning', 'rules']],
+    ['Empty', []],
+  ]);
+  const answered = { ...before, questions: { questionsAnswered: ['A'], missedQuestions: [] } };
+  expect(selectCategorySections(answered)).toBe(sections);
+});
+
+describe('the review lists', () => {
+  const lists = (missed: string[], flagged: string[]) => ({
+    questions: { allQuestions: BANK, missedQuestions: missed, flaggedQuestions: flagged },
+  });
+
+  it.each([
+    { case: 'none', ids: [], listed: [] },
+    { case: "the bank's order, each once", ids: ['C', 'A', 'C'], listed: ['A', 'C'] },
+    { case: 'ids the bank lost drop out', ids: ['gone', 'B'], listed: ['B'] },
+  ])('$case', ({ ids, listed }) => {
+    expect(selectMissedQuestionList(lists(ids, [])).map((question) => question.id)).toEqual(listed);
+    expect(selectFlaggedQuestionCount(lists([], ids))).toBe(listed.length);
+  });
+
+  it('keeps the list while the lists and the bank stay the same', () => {
+    const first = lists(['A'], ['B']);
+    const list = selectMissedQuestionList(first);
+    expect(
+      selectMissedQuestionList({ questions: { ...first.questions, flaggedQuestions: [] } }),
+    ).toBe(list);
   });
 });

@@ -2,6 +2,8 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Category, SubCategory } from '@/content/types';
 
+import { selectCategorySections } from './data-slice';
+
 /** How much of a bank the learner has mastered. */
 export interface Mastery {
   mastered: number;
@@ -48,20 +50,18 @@ function masteryOf(ids: Iterable<string>, mastered: ReadonlySet<string>): Master
 export const selectTopicMastery = createSelector(
   [
     selectMasteredIds,
-    (state: StateWithProgress) => state.data.categories,
     (state: StateWithProgress) => state.data.subCategories,
+    selectCategorySections,
   ],
-  (mastered, categories, subCategories) => {
+  (mastered, subCategories, sections) => {
     const bySubCategory = new Map<string, Mastery>();
     for (const subCategory of subCategories ?? []) {
       bySubCategory.set(subCategory.id, masteryOf(subCategory.questionIds, mastered));
     }
     const byCategory = new Map<string, Mastery>();
-    for (const category of categories ?? []) {
-      const ids = (subCategories ?? [])
-        .filter((subCategory) => category.subCategoryIds.includes(subCategory.id))
-        .flatMap((subCategory) => subCategory.questionIds);
-      byCategory.set(category.id, masteryOf(ids, mastered));
+    for (const section of sections) {
+      const ids = section.subCategories.flatMap((subCategory) => subCategory.questionIds);
+      byCategory.set(section.id, masteryOf(ids, mastered));
     }
     return { bySubCategory, byCategory };
   },

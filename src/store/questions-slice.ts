@@ -1,4 +1,4 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Question, ResponseOption } from '@/content/types';
 
@@ -234,3 +234,27 @@ export const questionsSlice = createSlice({
 });
 
 export const questionsActions = questionsSlice.actions;
+
+interface StateWithLists {
+  questions: Pick<QuestionsState, 'allQuestions' | 'missedQuestions' | 'flaggedQuestions'>;
+}
+
+/** The bank's questions that are listed, in the bank's order, each once; unknown ids drop out. */
+function listedQuestions(allQuestions: readonly Question[], ids: readonly string[]) {
+  const listed = new Set(ids);
+  return allQuestions.filter((question) => listed.has(question.id));
+}
+
+const selectAllQuestions = (state: StateWithLists) => state.questions.allQuestions;
+
+/** The Review tab's cards. */
+export const selectMissedQuestionList = createSelector(
+  [selectAllQuestions, (state: StateWithLists) => state.questions.missedQuestions],
+  listedQuestions,
+);
+
+/** The flagged questions the bank still holds. */
+export const selectFlaggedQuestionCount = createSelector(
+  [selectAllQuestions, (state: StateWithLists) => state.questions.flaggedQuestions],
+  (allQuestions, flagged) => listedQuestions(allQuestions, flagged).length,
+);

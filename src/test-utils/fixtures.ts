@@ -1,3 +1,4 @@
+import { THEME } from '@/content/theme';
 import type { Config, ContentBundle, Question, SubCategory } from '@/content/types';
 
 export function makeQuestion(id: string, correct = 0, extra: Partial<Question> = {}): Question {
@@ -24,15 +25,7 @@ export const TEST_CONFIG: Config = {
   testDuration: 30,
   totalQuestions: 30,
   passingGrade: 80,
-  theme: {
-    brandDark: '#011950',
-    brand: '#0D3692',
-    tint: '#E0E4EE',
-    mediumTint: '#C2CBDF',
-    gradientBrandDark: '#022677',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
+  theme: THEME,
   welcomeSplashScreen: 1,
   heroBackgroundImage: 2,
   heroSwirlImage: 3,

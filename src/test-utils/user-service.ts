@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
+import type * as RenderTypes from './render';
+
 export interface ReceivedRequest {
   method: string;
   url: string;
@@ -90,7 +92,7 @@ export function useNodeFetch() {
 
 /**
  * A local user service for a whole suite: started before it, with the client pointed at it, and
- * stopped after it. `load` requires the modules under test once the service is up (the client reads
+ * stopped after it, with the cache timers of the stores the suite made ended. `load` requires the modules under test once the service is up (the client reads
  * its address when it loads); their exports fill `app`. `service` forwards to the running service.
  */
 export function serveForSuite<T extends object>(load: () => T, responder?: Responder) {
@@ -109,6 +111,10 @@ export function serveForSuite<T extends object>(load: () => T, responder?: Respo
     useNodeFetch();
     Object.assign(app, load());
   });
-  afterAll(() => running?.stop());
+  afterAll(async () => {
+    // After the screens' cleanup: their stores' cache timers run on real time here.
+    (require('./render') as typeof RenderTypes).releaseStores();
+    await running?.stop();
+  });
   return { app, service };
 }

@@ -12,6 +12,13 @@ const RULES = [
   // inside the edge, where it is not cut off.
   `[role="radio"]:focus-visible, [role="tab"]:focus-visible { outline-offset: -${width * 2}px !important;` +
     ` box-shadow: inset 0 0 0 ${width}px ${outer} !important; }`,
+  // A heading a new screen moves the focus to is a place to read on from, not a control: a ring
+  // there showed as a stray box around the title.
+  `[role="heading"][tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none !important; }`,
+  // A dialog's choices have room around them: the usual ring there, which a checked choice's
+  // dark border cannot be taken for.
+  `[aria-modal="true"] [role="radio"]:focus-visible { outline-offset: 0 !important;` +
+    ` box-shadow: 0 0 0 ${width * 2}px ${outer} !important; }`,
 ];
 
 let installed = false;

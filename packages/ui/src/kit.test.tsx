@@ -207,13 +207,15 @@ describe('PopUpModal', () => {
       <Text>Body</Text>
     </PopUpModal>
   );
-  // The panel: the nearest box around the content that moves.
+  // The panel: the modal box around the content. At rest it carries no animated styles.
   const panel = () => {
     let element = screen.getByText('Body').parent;
-    while (element && !StyleSheet.flatten(element.props.style)?.transform) element = element.parent;
-    return StyleSheet.flatten(element!.props.style);
+    while (element && !element.props.accessibilityViewIsModal) element = element.parent;
+    const { opacity = 1, transform } = StyleSheet.flatten(element!.props.style);
+    return { opacity, transform };
   };
-  const shift = () => (panel().transform as { translateY: number }[])[0]!.translateY;
+  const shift = () =>
+    (panel().transform as { translateY: number }[] | undefined)?.[0]?.translateY ?? 0;
 
   it('closed draws nothing; opened it fades in while rising', () => {
     const { rerender } = render(modal(false));
@@ -223,6 +225,7 @@ describe('PopUpModal', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(panel().opacity).toBe(1);
     expect(shift()).toBe(0);
+    expect(panel().transform).toBeUndefined();
   });
 
   it('closing, it stays while it fades out and sinks, then goes', () => {

@@ -2,27 +2,12 @@ import pg from 'pg';
 
 import { changedColumns, changedFields } from './columns.js';
 import { readMigrations } from './migrations.js';
-import type {
-  ReminderTarget,
-  StoredFeedback,
-  UserChanges,
-  UserRecord,
-  UserRepository,
-} from './types.js';
-
-interface RecordRow {
-  test_date: string | null;
-  timezone_name: string;
-  app_id: string | null;
-  has_push_token: boolean;
-  has_web_push_subscription: boolean;
-}
+import { REACHABLE, type RecordRow, type TargetRow, toRecord, toReminderTarget } from './rows.js';
+import type { StoredFeedback, UserChanges, UserRepository } from './types.js';
 
 const RECORD_COLUMNS = `to_char(test_date, 'YYYY-MM-DD') AS test_date, timezone_name, app_id,
   push_token IS NOT NULL AS has_push_token,
   web_push_endpoint IS NOT NULL AS has_web_push_subscription`;
-
-const REACHABLE = '(push_token IS NOT NULL OR web_push_endpoint IS NOT NULL)';
 
 // Any constant works, as long as every instance uses the same one.
 const MIGRATION_LOCK = 5_318_008_001;
@@ -31,20 +16,27 @@ const MIGRATION_LOCK = 5_318_008_001;
 const RETRYABLE = new Set(['23505', '40001', '40P01']);
 const ATTEMPTS = 5;
 
-function toRecord(row: RecordRow): UserRecord {
-  return {
-    testDate: row.test_date,
-    timezoneName: row.timezone_name,
-    appId: row.app_id,
-    hasPushToken: row.has_push_token,
-    hasWebPushSubscription: row.has_web_push_subscription,
-  };
-}
-
-async function migrateAsync(pool: pg.Pool): Promise<void> {
+/** Runs the work in one transaction on one connection, rolled back if it throws. */
+async function inTransactionAsync<T>(
+  pool: pg.Pool,
+  workAsync: (client: pg.PoolClient) => Promise<T>,
+): Promise<T> {
   const client = await pool.connect();
   try {
     await client.query('BEGIN');
+    const result = await workAsync(client);
+    await client.query('COMMIT');
+    return result;
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}
+
+function migrateAsync(pool: pg.Pool): Promise<void> {
+  return inTransactionAsync(pool, async (client) => {
     // Instances starting together take turns; the later ones find the work done.
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
     await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -61,14 +53,90 @@ async function migrateAsync(pool: pg.Pool): Promise<void> {
         migration.name,
       ]);
     }
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => undefined);
-    throw error;
-  } finally {
-    client.release();
+  });
+}
+
+function updateQuery(changes: UserChanges, userHash: string) {
+  const columns = changedColumns(changes);
+  const sets = columns.map(({ column }, index) => `${column} = $${index + 2}`);
+  return {
+    // Named by the changed fields: the column list would pass PostgreSQL's 63-byte limit.
+    name: `update:${changedFields(changes).join(',')}`,
+    text: `UPDATE users SET ${[...sets, 'updated_at = now()'].join(', ')}
+      WHERE user_hash = $1 RETURNING ${RECORD_COLUMNS}`,
+    values: [userHash, ...columns.map(({ value }) => value)],
+  };
+}
+
+/** Takes the token or the subscription the changes give the learner from whoever holds it. */
+async function takeFromOthersAsync(client: pg.PoolClient, userHash: string, changes: UserChanges) {
+  // Learners racing for one token or subscription take turns, instead of failing on the
+  // unique index again and again; sorted, so two movers never wait on each other.
+  const moved = [changes.pushToken, changes.webPushSubscription?.endpoint]
+    .filter((value): value is string => value !== undefined)
+    .sort();
+  for (const value of moved) {
+    await client.query({
+      name: 'lock-moved',
+      text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
+      values: [value],
+    });
+  }
+  if (changes.pushToken !== undefined) {
+    await client.query({
+      name: 'take-token',
+      text: `UPDATE users SET push_token = NULL, updated_at = now()
+        WHERE push_token = $1 AND user_hash <> $2
+          AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
+      values: [changes.pushToken, userHash],
+    });
+  }
+  if (changes.webPushSubscription) {
+    await client.query({
+      name: 'take-subscription',
+      text: `UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL,
+          web_push_auth = NULL, updated_at = now()
+        WHERE web_push_endpoint = $1 AND user_hash <> $2
+          AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
+      values: [changes.webPushSubscription.endpoint, userHash],
+    });
   }
 }
+
+/** An update that moves a token or a subscription, retried when a concurrent move wins. */
+async function moveAsync(pool: pg.Pool, userHash: string, changes: UserChanges) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await inTransactionAsync(pool, async (client) => {
+        await takeFromOthersAsync(client, userHash, changes);
+        const { rows } = await client.query<RecordRow>(updateQuery(changes, userHash));
+        return rows[0] ? toRecord(rows[0]) : null;
+      });
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (attempt >= ATTEMPTS || code === undefined || !RETRYABLE.has(code)) throw error;
+    }
+  }
+}
+
+// ON CONFLICT DO NOTHING makes an instance that lost the race for a row skip it.
+const CLAIM_REMINDERS = `WITH candidates AS (
+    SELECT user_hash FROM users u
+    WHERE timezone_name = $1 AND ${REACHABLE}
+      AND (test_date IS NULL OR test_date >= $2::date)
+      AND NOT EXISTS (SELECT 1 FROM reminder_sends r
+                      WHERE r.user_hash = u.user_hash AND r.local_date = $2::date)
+    LIMIT $3
+  ), claimed AS (
+    INSERT INTO reminder_sends (user_hash, local_date)
+    SELECT user_hash, $2::date FROM candidates
+    ON CONFLICT DO NOTHING
+    RETURNING user_hash
+  )
+  SELECT u.user_hash, u.push_token, u.web_push_endpoint, u.web_push_p256dh,
+    u.web_push_auth, to_char(u.test_date, 'YYYY-MM-DD') AS test_date, u.app_id
+  FROM users u JOIN claimed c ON c.user_hash = u.user_hash
+  WHERE u.push_token IS NOT NULL OR u.web_push_endpoint IS NOT NULL`;
 
 export interface PostgresOptions {
   connectionString: string;
@@ -91,66 +159,10 @@ export async function openPostgresRepositoryAsync({
     await pool.end();
     throw error;
   }
+  return postgresRepository(pool);
+}
 
-  function updateQuery(changes: UserChanges, userHash: string) {
-    const columns = changedColumns(changes);
-    const sets = columns.map(({ column }, index) => `${column} = $${index + 2}`);
-    return {
-      // Named by the changed fields: the column list would pass PostgreSQL's 63-byte limit.
-      name: `update:${changedFields(changes).join(',')}`,
-      text: `UPDATE users SET ${[...sets, 'updated_at = now()'].join(', ')}
-        WHERE user_hash = $1 RETURNING ${RECORD_COLUMNS}`,
-      values: [userHash, ...columns.map(({ value }) => value)],
-    };
-  }
-
-  /** Takes the token or the subscription from whoever holds it, then applies the changes. */
-  async function moveAsync(userHash: string, changes: UserChanges) {
-    const client = await pool.connect();
-    try {
-      await client.query('BEGIN');
-      // Learners racing for one token or subscription take turns, instead of failing on the
-      // unique index again and again; sorted, so two movers never wait on each other.
-      const moved = [changes.pushToken, changes.webPushSubscription?.endpoint]
-        .filter((value): value is string => value !== undefined)
-        .sort();
-      for (const value of moved) {
-        await client.query({
-          name: 'lock-moved',
-          text: 'SELECT pg_advisory_xact_lock(hashtextextended($1, 0))',
-          values: [value],
-        });
-      }
-      if (changes.pushToken !== undefined) {
-        await client.query({
-          name: 'take-token',
-          text: `UPDATE users SET push_token = NULL, updated_at = now()
-            WHERE push_token = $1 AND user_hash <> $2
-              AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
-          values: [changes.pushToken, userHash],
-        });
-      }
-      if (changes.webPushSubscription) {
-        await client.query({
-          name: 'take-subscription',
-          text: `UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL,
-              web_push_auth = NULL, updated_at = now()
-            WHERE web_push_endpoint = $1 AND user_hash <> $2
-              AND EXISTS (SELECT 1 FROM users WHERE user_hash = $2)`,
-          values: [changes.webPushSubscription.endpoint, userHash],
-        });
-      }
-      const { rows } = await client.query<RecordRow>(updateQuery(changes, userHash));
-      await client.query('COMMIT');
-      return rows[0] ? toRecord(rows[0]) : null;
-    } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
-    }
-  }
-
+function postgresRepository(pool: pg.Pool): UserRepository {
   return {
     kind: 'postgres',
 
@@ -170,18 +182,11 @@ export async function openPostgresRepositoryAsync({
     },
 
     async updateAsync(userHash, changes) {
-      if (changes.pushToken === undefined && !changes.webPushSubscription) {
-        const { rows } = await pool.query<RecordRow>(updateQuery(changes, userHash));
-        return rows[0] ? toRecord(rows[0]) : null;
+      if (changes.pushToken !== undefined || changes.webPushSubscription) {
+        return moveAsync(pool, userHash, changes);
       }
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          return await moveAsync(userHash, changes);
-        } catch (error) {
-          const code = (error as { code?: string }).code;
-          if (attempt >= ATTEMPTS || code === undefined || !RETRYABLE.has(code)) throw error;
-        }
-      }
+      const { rows } = await pool.query<RecordRow>(updateQuery(changes, userHash));
+      return rows[0] ? toRecord(rows[0]) : null;
     },
 
     async pingAsync() {
@@ -196,49 +201,12 @@ export async function openPostgresRepositoryAsync({
     },
 
     async claimRemindersAsync({ timezoneName, localDate, limit }) {
-      // ON CONFLICT DO NOTHING makes an instance that lost the race for a row skip it.
-      const { rows } = await pool.query<{
-        user_hash: string;
-        push_token: string | null;
-        web_push_endpoint: string | null;
-        web_push_p256dh: string | null;
-        web_push_auth: string | null;
-        test_date: string | null;
-        app_id: string | null;
-      }>({
+      const { rows } = await pool.query<TargetRow>({
         name: 'claim-reminders',
-        text: `WITH candidates AS (
-            SELECT user_hash FROM users u
-            WHERE timezone_name = $1 AND ${REACHABLE}
-              AND (test_date IS NULL OR test_date >= $2::date)
-              AND NOT EXISTS (SELECT 1 FROM reminder_sends r
-                              WHERE r.user_hash = u.user_hash AND r.local_date = $2::date)
-            LIMIT $3
-          ), claimed AS (
-            INSERT INTO reminder_sends (user_hash, local_date)
-            SELECT user_hash, $2::date FROM candidates
-            ON CONFLICT DO NOTHING
-            RETURNING user_hash
-          )
-          SELECT u.user_hash, u.push_token, u.web_push_endpoint, u.web_push_p256dh,
-            u.web_push_auth, to_char(u.test_date, 'YYYY-MM-DD') AS test_date, u.app_id
-          FROM users u JOIN claimed c ON c.user_hash = u.user_hash
-          WHERE u.push_token IS NOT NULL OR u.web_push_endpoint IS NOT NULL`,
+        text: CLAIM_REMINDERS,
         values: [timezoneName, localDate, limit],
       });
-      return rows.map((row): ReminderTarget => ({
-        userHash: row.user_hash,
-        pushToken: row.push_token,
-        webPush:
-          row.web_push_endpoint === null
-            ? null
-            : {
-                endpoint: row.web_push_endpoint,
-                keys: { p256dh: row.web_push_p256dh ?? '', auth: row.web_push_auth ?? '' },
-              },
-        testDate: row.test_date,
-        appId: row.app_id,
-      }));
+      return rows.map(toReminderTarget);
     },
 
     async releaseRemindersAsync(localDate, userHashes) {

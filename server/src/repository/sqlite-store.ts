@@ -5,6 +5,7 @@ import Database, { type Statement } from 'better-sqlite3';
 
 import { changedColumns } from './columns.js';
 import { readMigrations } from './migrations.js';
+import { REACHABLE, type RecordRow, type TargetRow, toRecord, toReminderTarget } from './rows.js';
 import type {
   FeedbackReport,
   Registration,
@@ -13,49 +14,10 @@ import type {
   StoredFeedback,
   UserChanges,
   UserRecord,
-  WebPushSubscription,
 } from './types.js';
-
-interface RecordRow {
-  test_date: string | null;
-  timezone_name: string;
-  app_id: string | null;
-  has_push_token: number;
-  has_web_push_subscription: number;
-}
-
-interface TargetRow {
-  user_hash: string;
-  push_token: string | null;
-  web_push_endpoint: string | null;
-  web_push_p256dh: string | null;
-  web_push_auth: string | null;
-  test_date: string | null;
-  app_id: string | null;
-}
 
 const RECORD_COLUMNS = `test_date, timezone_name, app_id, push_token IS NOT NULL AS has_push_token,
   web_push_endpoint IS NOT NULL AS has_web_push_subscription`;
-
-const REACHABLE = '(push_token IS NOT NULL OR web_push_endpoint IS NOT NULL)';
-
-function toSubscription(row: TargetRow): WebPushSubscription | null {
-  if (row.web_push_endpoint === null) return null;
-  return {
-    endpoint: row.web_push_endpoint,
-    keys: { p256dh: row.web_push_p256dh ?? '', auth: row.web_push_auth ?? '' },
-  };
-}
-
-function toRecord(row: RecordRow): UserRecord {
-  return {
-    testDate: row.test_date,
-    timezoneName: row.timezone_name,
-    appId: row.app_id,
-    hasPushToken: row.has_push_token === 1,
-    hasWebPushSubscription: row.has_web_push_subscription === 1,
-  };
-}
 
 function migrate(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -98,27 +60,10 @@ export function openSqliteDatabase(file: string): Database.Database {
   }
 }
 
-/** The repository's operations as synchronous statements on one connection. */
-export function sqliteOperations(db: Database.Database) {
-  const exists = db.prepare('SELECT 1 FROM users WHERE user_hash = ?').pluck();
-  const insert = db.prepare(`
-    INSERT INTO users (user_hash, test_date, timezone_name, app_id, created_at, updated_at)
-    VALUES (@userHash, @testDate, @timezoneName, @appId, @now, @now)
-    ON CONFLICT (user_hash) DO NOTHING
-    RETURNING ${RECORD_COLUMNS}`);
-  const reregister = db.prepare(`
-    UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
-      updated_at = @now
-    WHERE user_hash = @userHash RETURNING ${RECORD_COLUMNS}`);
-  const takeToken = db.prepare(
-    'UPDATE users SET push_token = NULL, updated_at = ? WHERE push_token = ? AND user_hash <> ?',
-  );
-  const takeSubscription = db.prepare(`
-    UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
-      updated_at = ?
-    WHERE web_push_endpoint = ? AND user_hash <> ?`);
+/** One UPDATE per combination of changed columns, prepared on first use. */
+function updateStatements(db: Database.Database): (columns: string[]) => Statement {
   const updates = new Map<string, Statement>();
-  function updateStatement(columns: string[]): Statement {
+  return (columns) => {
     const signature = columns.join(',');
     let statement = updates.get(signature);
     if (!statement) {
@@ -128,11 +73,33 @@ export function sqliteOperations(db: Database.Database) {
       updates.set(signature, statement);
     }
     return statement;
-  }
-  const reachableZones = db
-    .prepare(`SELECT DISTINCT timezone_name FROM users WHERE ${REACHABLE}`)
-    .pluck();
-  const unclaimed = db.prepare(`
+  };
+}
+
+/** Every fixed statement, prepared once per connection. */
+function prepareStatements(db: Database.Database) {
+  return {
+    exists: db.prepare('SELECT 1 FROM users WHERE user_hash = ?').pluck(),
+    insert: db.prepare(`
+    INSERT INTO users (user_hash, test_date, timezone_name, app_id, created_at, updated_at)
+    VALUES (@userHash, @testDate, @timezoneName, @appId, @now, @now)
+    ON CONFLICT (user_hash) DO NOTHING
+    RETURNING ${RECORD_COLUMNS}`),
+    reregister: db.prepare(`
+    UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
+      updated_at = @now
+    WHERE user_hash = @userHash RETURNING ${RECORD_COLUMNS}`),
+    takeToken: db.prepare(
+      'UPDATE users SET push_token = NULL, updated_at = ? WHERE push_token = ? AND user_hash <> ?',
+    ),
+    takeSubscription: db.prepare(`
+    UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
+      updated_at = ?
+    WHERE web_push_endpoint = ? AND user_hash <> ?`),
+    reachableZones: db
+      .prepare(`SELECT DISTINCT timezone_name FROM users WHERE ${REACHABLE}`)
+      .pluck(),
+    unclaimed: db.prepare(`
     SELECT user_hash, push_token, web_push_endpoint, web_push_p256dh, web_push_auth, test_date,
       app_id
     FROM users u
@@ -140,41 +107,50 @@ export function sqliteOperations(db: Database.Database) {
       AND (test_date IS NULL OR test_date >= @localDate)
       AND NOT EXISTS (SELECT 1 FROM reminder_sends r
                       WHERE r.user_hash = u.user_hash AND r.local_date = @localDate)
-    LIMIT @limit`);
-  const claim = db.prepare('INSERT OR IGNORE INTO reminder_sends VALUES (?, ?, ?)');
-  const release = db.prepare('DELETE FROM reminder_sends WHERE user_hash = ? AND local_date = ?');
-  const clearToken = db.prepare(
-    'UPDATE users SET push_token = NULL, updated_at = ? WHERE user_hash = ? AND push_token = ?',
-  );
-  const clearSubscription = db.prepare(`
+    LIMIT @limit`),
+    claim: db.prepare('INSERT OR IGNORE INTO reminder_sends VALUES (?, ?, ?)'),
+    release: db.prepare('DELETE FROM reminder_sends WHERE user_hash = ? AND local_date = ?'),
+    clearToken: db.prepare(
+      'UPDATE users SET push_token = NULL, updated_at = ? WHERE user_hash = ? AND push_token = ?',
+    ),
+    clearSubscription: db.prepare(`
     UPDATE users SET web_push_endpoint = NULL, web_push_p256dh = NULL, web_push_auth = NULL,
       updated_at = ?
-    WHERE user_hash = ? AND web_push_endpoint = ?`);
-  const prune = db.prepare('DELETE FROM reminder_sends WHERE local_date < ?');
-  const ping = db.prepare('SELECT 1');
-  const addFeedback = db.prepare(`
+    WHERE user_hash = ? AND web_push_endpoint = ?`),
+    prune: db.prepare('DELETE FROM reminder_sends WHERE local_date < ?'),
+    ping: db.prepare('SELECT 1'),
+    addFeedback: db.prepare(`
     INSERT INTO feedback (user_hash, question_id, kind, note, content_version, app_version,
       created_at)
-    VALUES (@userHash, @questionId, @kind, @note, @contentVersion, @appVersion, @now)`);
-  const listFeedback = db.prepare(`
+    VALUES (@userHash, @questionId, @kind, @note, @contentVersion, @appVersion, @now)`),
+    listFeedback: db.prepare(`
     SELECT question_id AS questionId, kind, note, content_version AS contentVersion,
       app_version AS appVersion, created_at AS createdAt
-    FROM feedback ORDER BY question_id, created_at, id`);
+    FROM feedback ORDER BY question_id, created_at, id`),
+  };
+}
+
+/** The repository's operations as synchronous statements on one connection. */
+export function sqliteOperations(db: Database.Database) {
+  const statements = prepareStatements(db);
+  const updateStatement = updateStatements(db);
 
   return {
     register(registration: Registration) {
       const values = { ...registration, now: Date.now() };
-      const inserted = insert.get(values) as RecordRow | undefined;
+      const inserted = statements.insert.get(values) as RecordRow | undefined;
       if (inserted) return { record: toRecord(inserted), created: true };
-      return { record: toRecord(reregister.get(values) as RecordRow), created: false };
+      return { record: toRecord(statements.reregister.get(values) as RecordRow), created: false };
     },
 
     update(userHash: string, changes: UserChanges): UserRecord | null {
-      if (exists.get(userHash) === undefined) return null;
+      if (statements.exists.get(userHash) === undefined) return null;
       const now = Date.now();
-      if (changes.pushToken !== undefined) takeToken.run(now, changes.pushToken, userHash);
+      if (changes.pushToken !== undefined) {
+        statements.takeToken.run(now, changes.pushToken, userHash);
+      }
       if (changes.webPushSubscription) {
-        takeSubscription.run(now, changes.webPushSubscription.endpoint, userHash);
+        statements.takeSubscription.run(now, changes.webPushSubscription.endpoint, userHash);
       }
       const columns = changedColumns(changes);
       const statement = updateStatement(columns.map(({ column }) => column));
@@ -183,49 +159,43 @@ export function sqliteOperations(db: Database.Database) {
     },
 
     ping() {
-      ping.get();
+      statements.ping.get();
     },
 
     listReminderZones() {
-      return reachableZones.all() as string[];
+      return statements.reachableZones.all() as string[];
     },
 
     claimReminders({ timezoneName, localDate, limit }: ReminderClaim): ReminderTarget[] {
       const now = Date.now();
-      const rows = unclaimed.all({ timezoneName, localDate, limit }) as TargetRow[];
+      const rows = statements.unclaimed.all({ timezoneName, localDate, limit }) as TargetRow[];
       return rows
-        .filter((row) => claim.run(row.user_hash, localDate, now).changes === 1)
-        .map((row) => ({
-          userHash: row.user_hash,
-          pushToken: row.push_token,
-          webPush: toSubscription(row),
-          testDate: row.test_date,
-          appId: row.app_id,
-        }));
+        .filter((row) => statements.claim.run(row.user_hash, localDate, now).changes === 1)
+        .map(toReminderTarget);
     },
 
     releaseReminders(localDate: string, userHashes: string[]) {
-      for (const userHash of userHashes) release.run(userHash, localDate);
+      for (const userHash of userHashes) statements.release.run(userHash, localDate);
     },
 
     clearPushToken(userHash: string, pushToken: string) {
-      clearToken.run(Date.now(), userHash, pushToken);
+      statements.clearToken.run(Date.now(), userHash, pushToken);
     },
 
     clearWebPushSubscription(userHash: string, endpoint: string) {
-      clearSubscription.run(Date.now(), userHash, endpoint);
+      statements.clearSubscription.run(Date.now(), userHash, endpoint);
     },
 
     pruneReminderClaims(beforeDate: string) {
-      return prune.run(beforeDate).changes;
+      return statements.prune.run(beforeDate).changes;
     },
 
     addFeedback(report: FeedbackReport) {
-      addFeedback.run({ ...report, now: Date.now() });
+      statements.addFeedback.run({ ...report, now: Date.now() });
     },
 
     listFeedback() {
-      return listFeedback.all() as StoredFeedback[];
+      return statements.listFeedback.all() as StoredFeedback[];
     },
   };
 }

@@ -32,70 +32,60 @@ function readyAsync(worker: Worker): Promise<void> {
   });
 }
 
-export interface SqliteOptions {
-  /** Database file; its folder is created when missing. */
-  file: string;
-}
-
-export type SqliteRepository = UserRepository & {
-  /** Transactions committed: fewer than writes when group commit is at work. */
-  readonly commits: number;
-};
-
 /**
- * The embedded store: one file, write-ahead log, every acknowledged write flushed to disk.
- * Calls made in one turn of the event loop travel to the database thread together, which
- * commits everything that reached it during its previous commit in one transaction.
+ * Calls to the database thread. Calls made in one turn of the event loop travel together; the
+ * thread commits everything that reached it during its previous commit in one transaction.
  */
-export async function openSqliteRepositoryAsync({
-  file,
-}: SqliteOptions): Promise<SqliteRepository> {
-  const worker = startWorker(file, 'writer');
-  let pending: PendingCall[] = [];
-  const inFlight = new Map<number, PendingCall[]>();
-  let nextBatch = 0;
-  let scheduled = false;
-  let commits = 0;
-  let failure: Error | undefined;
-  let closing: Promise<void> | undefined;
-  let drained: (() => void) | undefined;
+class BatchedCalls {
+  readonly #worker: Worker;
+  #pending: PendingCall[] = [];
+  readonly #inFlight = new Map<number, PendingCall[]>();
+  #nextBatch = 0;
+  #scheduled = false;
+  #commits = 0;
+  #failure: Error | undefined;
+  #closed = false;
+  #drained: (() => void) | undefined;
 
-  function send() {
-    scheduled = false;
-    if (pending.length === 0) return;
-    const calls = pending;
-    pending = [];
-    const id = (nextBatch += 1);
-    inFlight.set(id, calls);
-    worker.postMessage({
-      type: 'batch',
-      id,
-      calls: calls.map(({ operation, args }) => ({ operation, args })),
-    } satisfies WorkerRequest);
+  constructor(worker: Worker) {
+    this.#worker = worker;
   }
 
-  function fail(error: Error) {
-    failure ??= error;
-    for (const calls of inFlight.values()) for (const call of calls) call.reject(error);
-    for (const call of pending) call.reject(error);
-    inFlight.clear();
-    pending = [];
-    drained?.();
+  /** Transactions the thread has committed. */
+  get commits(): number {
+    return this.#commits;
   }
 
-  await readyAsync(worker);
-  // Started once the writer has migrated the file, so the two never migrate at once. Should it
-  // fail, the writer checkpoints by itself.
-  const checkpointer = startWorker(file, 'checkpointer');
-  checkpointer.on('error', () => undefined);
-  await readyAsync(checkpointer).catch(() => undefined);
+  get failed(): boolean {
+    return this.#failure !== undefined;
+  }
 
-  worker.on('message', (reply: WorkerReply) => {
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  call<N extends OperationName>(
+    operation: N,
+    ...args: Parameters<SqliteOperations[N]>
+  ): Promise<ReturnType<SqliteOperations[N]>> {
+    if (this.#failure) return Promise.reject(this.#failure);
+    if (this.#closed) return Promise.reject(new Error('the database is closed'));
+    return new Promise((resolve, reject) => {
+      this.#pending.push({ operation, args, resolve, reject });
+      if (!this.#scheduled) {
+        this.#scheduled = true;
+        setImmediate(() => this.#send());
+      }
+    });
+  }
+
+  /** Settles the calls of the batches the thread reports as committed. */
+  settle(reply: WorkerReply): void {
     if (reply.type !== 'batches') return;
-    commits = reply.commits;
+    this.#commits = reply.commits;
     for (const { id, outcomes } of reply.results) {
-      const calls = inFlight.get(id) ?? [];
-      inFlight.delete(id);
+      const calls = this.#inFlight.get(id) ?? [];
+      this.#inFlight.delete(id);
       outcomes.forEach((outcome, index) => {
         const call = calls[index];
         if (!call) return;
@@ -106,32 +96,88 @@ export async function openSqliteRepositoryAsync({
           );
       });
     }
-    if (pending.length === 0 && inFlight.size === 0) drained?.();
-  });
-  worker.on('error', (error) => fail(error));
-  worker.on('exit', (code) => {
-    if (!closing) fail(new Error(`the database thread stopped (exit code ${code})`));
-  });
+    if (this.#pending.length === 0 && this.#inFlight.size === 0) this.#drained?.();
+  }
 
-  function call<N extends OperationName>(
-    operation: N,
-    ...args: Parameters<SqliteOperations[N]>
-  ): Promise<ReturnType<SqliteOperations[N]>> {
-    if (failure) return Promise.reject(failure);
-    if (closing) return Promise.reject(new Error('the database is closed'));
-    return new Promise((resolve, reject) => {
-      pending.push({ operation, args, resolve: resolve as (value: never) => void, reject });
-      if (!scheduled) {
-        scheduled = true;
-        setImmediate(send);
-      }
+  /** Fails every call waiting and every later one with the thread's error. */
+  fail(error: Error): void {
+    this.#failure ??= error;
+    for (const calls of this.#inFlight.values()) for (const call of calls) call.reject(error);
+    for (const call of this.#pending) call.reject(error);
+    this.#inFlight.clear();
+    this.#pending = [];
+    this.#drained?.();
+  }
+
+  /** Refuses new calls, and resolves once those already made are settled. */
+  closeAsync(): Promise<void> {
+    this.#closed = true;
+    if (this.#pending.length === 0 && this.#inFlight.size === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.#drained = resolve;
     });
   }
+
+  #send(): void {
+    this.#scheduled = false;
+    if (this.#pending.length === 0) return;
+    const calls = this.#pending;
+    this.#pending = [];
+    const id = (this.#nextBatch += 1);
+    this.#inFlight.set(id, calls);
+    this.#worker.postMessage({
+      type: 'batch',
+      id,
+      calls: calls.map(({ operation, args }) => ({ operation, args })),
+    } satisfies WorkerRequest);
+  }
+}
+
+function stopThreadsAsync(threads: Worker[]): Promise<unknown[]> {
+  return Promise.all(
+    threads.map((thread) => {
+      const exited = new Promise((resolve) => thread.once('exit', resolve));
+      thread.postMessage({ type: 'close' } satisfies WorkerRequest);
+      return exited;
+    }),
+  );
+}
+
+export interface SqliteOptions {
+  /** Database file; its folder is created when missing. */
+  file: string;
+}
+
+export type SqliteRepository = UserRepository & {
+  /** Transactions committed: fewer than writes when group commit is at work. */
+  readonly commits: number;
+};
+
+/** The embedded store: one file, write-ahead log, every acknowledged write flushed to disk. */
+export async function openSqliteRepositoryAsync({
+  file,
+}: SqliteOptions): Promise<SqliteRepository> {
+  const writer = startWorker(file, 'writer');
+  await readyAsync(writer);
+  // Started once the writer has migrated the file, so the two never migrate at once. Should it
+  // fail, the writer checkpoints by itself.
+  const checkpointer = startWorker(file, 'checkpointer');
+  checkpointer.on('error', () => undefined);
+  await readyAsync(checkpointer).catch(() => undefined);
+
+  const calls = new BatchedCalls(writer);
+  writer.on('message', (reply: WorkerReply) => calls.settle(reply));
+  writer.on('error', (error: Error) => calls.fail(error));
+  writer.on('exit', (code) => {
+    if (!calls.closed) calls.fail(new Error(`the database thread stopped (exit code ${code})`));
+  });
+  const call = calls.call.bind(calls);
+  let closing: Promise<void> | undefined;
 
   return {
     kind: 'sqlite',
     get commits() {
-      return commits;
+      return calls.commits;
     },
     registerAsync: (registration) => call('register', registration),
     updateAsync: (userHash, changes) => call('update', userHash, changes),
@@ -149,18 +195,9 @@ export async function openSqliteRepositoryAsync({
 
     closeAsync() {
       closing ??= (async () => {
-        if (pending.length > 0 || inFlight.size > 0) {
-          await new Promise<void>((resolve) => {
-            drained = resolve;
-          });
-        }
-        await Promise.all(
-          [checkpointer, ...(failure ? [] : [worker])].map((thread) => {
-            const exited = new Promise((resolve) => thread.once('exit', resolve));
-            thread.postMessage({ type: 'close' } satisfies WorkerRequest);
-            return exited;
-          }),
-        );
+        await calls.closeAsync();
+        // A writer that failed has exited already.
+        await stopThreadsAsync(calls.failed ? [checkpointer] : [checkpointer, writer]);
       })();
       return closing;
     },

@@ -1,34 +1,20 @@
+import type {
+  FeedbackBody,
+  RegistrationBody,
+  UpdateBody,
+  UserReply,
+  WebPushSubscription,
+} from '../schemas.js';
+
+export type { WebPushSubscription };
+
 /** A learner's record as the service keeps it; the key is the SHA-256 of the user id. */
-export interface UserRecord {
-  testDate: string | null;
-  timezoneName: string;
-  appId: string | null;
-  hasPushToken: boolean;
-  hasWebPushSubscription: boolean;
-}
+export type UserRecord = Omit<UserReply, 'userId'>;
 
-/** A browser's push subscription: its push service's endpoint and the keys to encrypt for it. */
-export interface WebPushSubscription {
-  endpoint: string;
-  keys: { p256dh: string; auth: string };
-}
+export type Registration = Omit<RegistrationBody, 'userId'> & { userHash: string };
 
-export interface Registration {
-  userHash: string;
-  testDate: string | null;
-  timezoneName: string;
-  appId: string | null;
-}
-
-/** Only the keys present change; `testDate: null` clears the date. */
-export interface UserChanges {
-  testDate?: string | null;
-  timezoneName?: string;
-  appId?: string | null;
-  pushToken?: string;
-  /** null removes the subscription. */
-  webPushSubscription?: WebPushSubscription | null;
-}
+/** Only the keys present change; null clears the date or removes the subscription. */
+export type UserChanges = Omit<UpdateBody, 'userId'>;
 
 export interface ReminderClaim {
   timezoneName: string;
@@ -46,14 +32,10 @@ export interface ReminderTarget {
   appId: string | null;
 }
 
-export interface FeedbackReport {
+export type FeedbackReport = Omit<FeedbackBody, 'userId' | 'note'> & {
   userHash: string;
-  questionId: string;
-  kind: string;
   note: string | null;
-  contentVersion: string;
-  appVersion: string;
-}
+};
 
 /** A stored report as the maintainers read it; the learner's hash stays in the database. */
 export interface StoredFeedback {

@@ -1,11 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { sha256Hex } from '../hash.js';
-import { errorReply, feedbackBody, type FeedbackBody, feedbackReply } from '../schemas.js';
+import { errorReply, feedbackBody, feedbackReply } from '../schemas.js';
 
 /** A learner's report that a question looks wrong, kept for the content's maintainers. */
-export const feedbackRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: FeedbackBody }>(
+export const feedbackRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/feedback',
     {
       schema: {

@@ -1,10 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ClientError } from '../errors.js';
 import { errorReply, vapidKeyReply } from '../schemas.js';
 
 /** The key browsers subscribe with, so that only this service can push to them. */
-export const pushRoutes: FastifyPluginAsync<{ publicKey?: string }> = async (app, options) => {
+export const pushRoutes: FastifyPluginAsyncTypebox<{ publicKey?: string }> = async (
+  app,
+  options,
+) => {
   app.get(
     '/push/vapid-public-key',
     { schema: { response: { 200: vapidKeyReply, 503: errorReply } } },

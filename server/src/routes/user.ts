@@ -1,16 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ClientError } from '../errors.js';
 import { sha256Hex } from '../hash.js';
 import type { UserRecord } from '../repository/types.js';
-import {
-  errorReply,
-  registrationBody,
-  type RegistrationBody,
-  updateBody,
-  type UpdateBody,
-  userReply,
-} from '../schemas.js';
+import { errorReply, registrationBody, updateBody, userReply } from '../schemas.js';
 
 const errorReplies = {
   400: errorReply,
@@ -25,8 +18,8 @@ function toReply(userId: string, record: UserRecord) {
 }
 
 /** Registration and updates of a learner's record, keyed by the hash of the user id. */
-export const userRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: RegistrationBody }>(
+export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/user',
     {
       schema: {
@@ -48,7 +41,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.patch<{ Body: UpdateBody }>(
+  app.patch(
     '/user',
     { schema: { body: updateBody, response: { 200: userReply, ...errorReplies } } },
     async (request) => {

@@ -8,13 +8,13 @@ import {
   Text,
 } from '@driver-knowledge/ui';
 import { Redirect, usePathname } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFlowStarters } from '@/screens/shared/flow-starters';
 import { PATHS, questionPath } from '@/screens/shared/paths';
 import { PushNotificationsModal } from '@/screens/shared/push-notifications-modal';
-import { useAppDispatch, useAppSelector, userActions } from '@/store';
+import { selectCategorySections, useAppDispatch, useAppSelector, userActions } from '@/store';
 
 import { CategoryCarousel } from './category-carousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
@@ -44,22 +44,10 @@ export function PracticeScreen() {
     (state) => state.user.hasCompletedPushPermsOnboarding,
   );
   const testDate = useAppSelector((state) => state.user.testDate);
-  const categories = useAppSelector((state) => state.data.categories);
-  const subCategories = useAppSelector((state) => state.data.subCategories);
   const allQuestions = useAppSelector((state) => state.questions.allQuestions);
   const days = getDaysUntilTest(testDate);
 
-  const sections = useMemo(
-    () =>
-      (categories ?? []).map((category) => ({
-        id: category.id,
-        title: category.name,
-        subCategories: (subCategories ?? []).filter((subCategory) =>
-          category.subCategoryIds.includes(subCategory.id),
-        ),
-      })),
-    [categories, subCategories],
-  );
+  const sections = useAppSelector(selectCategorySections);
 
   // Onboarding gate: a learner without an id registers before anything else.
   if (!userId) return <Redirect href={PATHS.onboarding} />;

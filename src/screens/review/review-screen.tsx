@@ -7,24 +7,18 @@ import {
   SettingsIconButton,
   useTheme,
 } from '@driver-knowledge/ui';
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Question } from '@/content/types';
 import { useFlowStarters } from '@/screens/shared/flow-starters';
 import { PATHS } from '@/screens/shared/paths';
 import { SummaryCard, SummaryCardAnswer } from '@/screens/shared/questions/summary-card';
-import { useAppSelector } from '@/store';
+import { selectFlaggedQuestionCount, selectMissedQuestionList, useAppSelector } from '@/store';
 
 import { FlaggedQuestionsSection } from './flagged-questions-section';
 import { MissedQuestionsSummary } from './missed-questions-summary';
 import { PassingProbabilityHeader } from './passing-probability-header';
-
-/** The bank's questions that are listed, in the bank's order, each once; unknown ids drop out. */
-export function getMissedQuestionList(allQuestions: Question[], missedQuestions: string[]) {
-  const missed = new Set(missedQuestions);
-  return allQuestions.filter((question) => missed.has(question.id));
-}
 
 const MissedQuestionItem = memo(function MissedQuestionItem({ question }: { question: Question }) {
   const correctOption = question.responseOptions.find((option) => option.isCorrect);
@@ -51,19 +45,12 @@ export function ReviewScreen() {
   const theme = useTheme();
   const { startReview } = useFlowStarters();
   const missedQuestions = useAppSelector((state) => state.questions.missedQuestions);
-  const allQuestions = useAppSelector((state) => state.questions.allQuestions);
-  const list = useMemo(
-    () => getMissedQuestionList(allQuestions, missedQuestions),
-    [allQuestions, missedQuestions],
-  );
+  const list = useAppSelector(selectMissedQuestionList);
   // The header and its figures are drawn first; the cards follow in a render React can interrupt.
   const deferredList = useDeferredValue(list, NO_QUESTIONS);
 
   const flaggedQuestions = useAppSelector((state) => state.questions.flaggedQuestions);
-  const flaggedCount = useMemo(
-    () => getMissedQuestionList(allQuestions, flaggedQuestions).length,
-    [allQuestions, flaggedQuestions],
-  );
+  const flaggedCount = useAppSelector(selectFlaggedQuestionCount);
 
   const handleReviewPress = useCallback(
     () => startReview(missedQuestions),

@@ -12,10 +12,10 @@ import { registerServiceWorker } from '@/platform/service-worker';
 import { hideSplash } from '@/platform/splash';
 import { ScreenLayer, useFocusHeadingOnScreenChange } from '@/screens/shared/screen-layer';
 import { readSearchParam, useStudyLinkSearchParams } from '@/screens/shared/study-link-params';
-import { persistor, store } from '@/store';
 import { installFocusRing } from '@driver-knowledge/ui';
 
 import { preloadLaterScreens } from '../deferred';
+import { startAppStore } from './app-store';
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
 import { SeededConfigKitProvider } from './kit-config';
@@ -45,6 +45,7 @@ function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) 
 
 export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
   const scheme = useDeviceColorScheme();
+  const { store, persistor } = startAppStore();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

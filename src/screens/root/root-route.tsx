@@ -1,9 +1,13 @@
 import { holdSplash } from '@/platform/splash';
 
+import { startAppStore } from './app-store';
+
 import { RootLayout } from './root-layout';
 
 // At the first import, so the splash stays up until the fonts and the saved state are in.
 holdSplash();
+// Before the first render as well: the first screen is drawn from the saved state, read back meanwhile.
+startAppStore();
 
 // Only a first start or a new version seeds the store: the question bank loads then, on its own.
 const loadContent = () => import('@/content').then((content) => content.CONTENT_BUNDLE);

@@ -1,10 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useUpdateUserMutation } from '@/api';
+import { useSendWebPushSubscriptionMutation } from '@/api';
 import { pushNotifications } from '@/platform/notifications';
 import { webPush } from '@/platform/web-push';
-import { useAppDispatch, useAppSelector, useAppStore, userActions } from '@/store';
+import { useAppSelector, useAppStore } from '@/store';
 
 /** Reminders in this browser: on only while the browser and the service both hold one subscription. */
 export type BrowserReminderState = 'on' | 'off' | 'blocked';
@@ -20,11 +20,10 @@ interface BrowserView {
  * have blocked notifications or cleared the site's data in the browser meanwhile.
  */
 export function useBrowserReminders() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const acceptedEndpoint = useAppSelector((state) => state.user.webPushEndpoint);
   const [view, setView] = useState<BrowserView | undefined>(undefined);
-  const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+  const [sendWebPushSubscription, { isLoading, isError }] = useSendWebPushSubscriptionMutation();
 
   const refresh = useCallback(() => {
     // Phones are reached through their push token: nothing to read.
@@ -63,11 +62,14 @@ export function useBrowserReminders() {
   /** Tells the service first: if it cannot be reached, reminders stay on and the toast says so. */
   async function turnOffAsync() {
     try {
-      await updateUser({ userId: store.getState().user.id, webPushSubscription: null }).unwrap();
+      // Once accepted, the store forgets the endpoint.
+      await sendWebPushSubscription({
+        userId: store.getState().user.id,
+        webPushSubscription: null,
+      }).unwrap();
     } catch {
       return;
     }
-    dispatch(userActions.setWebPushEndpoint(null));
     await webPush.unsubscribeAsync().catch(() => undefined);
     refresh();
   }

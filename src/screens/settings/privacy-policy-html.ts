@@ -196,7 +196,7 @@ export function getPrivacyPolicyHtml(backgroundColor: string, textColor: string)
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-body { font-family: "Arial"; padding: 0 50px 50px 50px; ${colors} }
+body { font-family: "Arial"; padding: 0 50px 50px 50px; max-width: 460px; margin: 0 auto; ${colors} }
 </style>
 </head>
 <body>

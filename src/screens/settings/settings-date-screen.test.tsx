@@ -162,3 +162,21 @@ it.each([
     expect(store.getState().user.testDate).toBe(stored);
   },
 );
+
+it('a reply that lands after the learner went back still stores the date, and moves nothing', async () => {
+  let release = () => {};
+  service.setResponder(
+    (request: ReceivedRequest) =>
+      new Promise((resolve) => (release = () => resolve(echoUser(request)))),
+  );
+  const store = renderDateScreen(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Update test date' }));
+  await waitFor(() => expect(service.requests).toHaveLength(1));
+  act(() => require('expo-router').router.back());
+  expect(screen).toHavePathname('/settings');
+
+  release();
+  await waitFor(() => expect(store.getState().user.testDate).toBe('2025-03-01'));
+  expect(screen).toHavePathname('/settings');
+  expect(screen.getByText('Settings list')).toBeTruthy();
+});

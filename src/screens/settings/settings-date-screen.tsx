@@ -4,39 +4,31 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage, useUpdateUserMutation } from '@/api';
-import { formatDate, isPastDate, parseDateText } from '@/screens/shared/dates';
+import { failureMessage, hasReplyBody, useUpdateTestDateMutation } from '@/api';
+import { formatDate, parseDateText } from '@/screens/shared/dates';
 import { TestDateForm } from '@/screens/shared/test-date-form';
-import { useAppDispatch, useAppSelector, userActions } from '@/store';
-
-/** Any body the service sent counts, `{}` included; only an empty reply does not. */
-function hasReplyBody(data: unknown): boolean {
-  return data !== null && data !== undefined && data !== '';
-}
+import { useAppSelector } from '@/store';
 
 export function SettingsDateScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.id);
   const storedTestDate = useAppSelector((state) => state.user.testDate);
   const [date, setDate] = useState(() => parseDateText(storedTestDate) ?? new Date());
-  const [updateUser, { isLoading, isError, error, data, originalArgs }] = useUpdateUserMutation();
-  const formattedDate = formatDate(date);
+  const [sendTestDate, { isLoading, isError, error, data, originalArgs }] =
+    useUpdateTestDateMutation();
 
+  // The reply has stored the date by now; the list shows it.
   useEffect(() => {
-    if (!hasReplyBody(data) || !originalArgs) return;
-    dispatch(userActions.setTestDate(originalArgs.testDate ?? null));
-    router.back();
-  }, [data, originalArgs, dispatch, router]);
+    if (hasReplyBody(data)) router.back();
+  }, [data, router]);
 
   function updateTestDate(testDate: string | null) {
-    void updateUser({ testDate, userId });
+    void sendTestDate({ testDate, userId });
   }
 
-  const isSendingDate = isLoading && originalArgs?.testDate != null;
-  const isClearing = isLoading && originalArgs?.testDate === null;
+  const sending = isLoading ? originalArgs?.testDate : undefined;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
@@ -45,18 +37,14 @@ export function SettingsDateScreen() {
         <TestDateForm
           date={date}
           onDateChange={setDate}
+          onSend={updateTestDate}
+          sending={sending}
+          // Whichever call is in flight stays pressable; the other waits for it.
           primary={{
             text: 'Update test date',
-            isDisabled: formattedDate === storedTestDate || isPastDate(date) || isClearing,
-            isLoading: isSendingDate,
-            onPress: () => updateTestDate(formattedDate),
+            isDisabled: formatDate(date) === storedTestDate || sending === null,
           }}
-          secondary={{
-            text: 'Clear date',
-            isDisabled: isSendingDate,
-            isLoading: isClearing,
-            onPress: () => updateTestDate(null),
-          }}
+          secondary={{ text: 'Clear date', isDisabled: typeof sending === 'string' }}
         />
       </MaxWidthContainer>
     </View>

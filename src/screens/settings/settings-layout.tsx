@@ -1,4 +1,4 @@
-import { BackButton, useTheme } from '@driver-knowledge/ui';
+import { BackButton, MaxWidthContainer, useTheme } from '@driver-knowledge/ui';
 import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
@@ -18,9 +18,9 @@ export function SettingsLayout() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}>
       <StatusBar style="dark" />
-      <View style={styles.header}>
+      <MaxWidthContainer style={styles.header}>
         <BackButton onPress={goBack} />
-      </View>
+      </MaxWidthContainer>
       <Stack
         screenOptions={{
           headerShown: false,

@@ -7,7 +7,7 @@ import { initialDataState } from '@/store/data-slice';
 import { initialUserState } from '@/store/user-slice';
 import { makeProviders } from '@/test-utils/render';
 
-import { SettingsScreen } from './settings-screen';
+import { SettingsScreen, SHARE_FAILED_MESSAGE } from './settings-screen';
 
 const ANDROID_LINK = 'https://play.example/details?id=app';
 const POP_UP = 'Do you want to receive notifications?';
@@ -53,6 +53,19 @@ describe('SettingsScreen', () => {
     expect(share).toHaveBeenCalledWith(ANDROID_LINK);
     await act(async () => {});
     share.mockRestore();
+  });
+
+  it('a share sheet that cannot open warns, and tells the learner', async () => {
+    const failure = new Error('no share sheet');
+    const share = jest.spyOn(shareSheet, 'shareAsync').mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    await act(async () => {});
+    expect(warn).toHaveBeenCalledWith('Error opening share dialog', failure);
+    expect(screen.getByText(SHARE_FAILED_MESSAGE)).toBeOnTheScreen();
+    share.mockRestore();
+    warn.mockRestore();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
 } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { getAppVersion } from '@/platform/app-info';
 import { devicePlatform } from '@/platform/device-platform';
@@ -23,6 +23,9 @@ import { useAppSelector } from '@/store';
 import { useBrowserReminders } from './browser-reminders';
 import { SettingsNavItem } from './settings-nav-item';
 
+/** Said when neither a share sheet nor the clipboard took the link. */
+export const SHARE_FAILED_MESSAGE = 'The link could not be shared or copied.';
+
 const REMINDER_STATE_TEXT = { on: 'On', off: 'Off', blocked: 'Blocked in this browser' } as const;
 
 export function SettingsScreen() {
@@ -32,6 +35,7 @@ export function SettingsScreen() {
   const androidLink = useAppSelector((state) => state.data.appStoreLink?.android ?? '');
   const iosLink = useAppSelector((state) => state.data.appStoreLink?.ios ?? '');
   const [copiedCount, setCopiedCount] = useState(0);
+  const [isShareFailed, setIsShareFailed] = useState(false);
   const hasAskedForPushPermission = useAppSelector((state) => state.user.hasAskedForPushPermission);
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
   const browserReminders = useBrowserReminders();
@@ -54,24 +58,30 @@ export function SettingsScreen() {
   function handleSharePress() {
     // An iPhone's browser shares the listing its owner's friends can install from.
     const link = devicePlatform.listingChoice() === 'ios' && iosLink ? iosLink : androidLink;
+    setIsShareFailed(false);
     shareSheet.shareAsync(link).then(
       (outcome) => {
         if (outcome === 'copied') setCopiedCount((count) => count + 1);
       },
-      (error: unknown) => console.warn('Error opening share dialog', error),
+      (error: unknown) => {
+        setIsShareFailed(true);
+        // The web build keeps its console clean: there the message alone reports it.
+        if (Platform.OS !== 'web') console.warn('Error opening share dialog', error);
+      },
     );
   }
 
   return (
     <>
       <ErrorToast hasError={browserReminders.turnOffFailed} />
+      <ErrorToast hasError={isShareFailed} errorMessage={SHARE_FAILED_MESSAGE} />
       <ScrollView
         bounces={false}
         overScrollMode="never"
         bottomBgColor={theme.backgroundTint}
         contentContainerStyle={styles.content}
       >
-        <MaxWidthContainer>
+        <MaxWidthContainer style={styles.column}>
           <SettingsNavItem
             title="Date of test"
             iconName="calendar"
@@ -112,6 +122,8 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
+  // The side space inside the column: on a wide screen the rows line up with the header's arrow.
+  column: { paddingHorizontal: 20 },
   footer: { marginTop: 40, textAlign: 'center', lineHeight: 20 },
 });

@@ -2,7 +2,11 @@ import { Button, ErrorToast, Heading, PopUpModal, Text } from '@driver-knowledge
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLazyGetVapidPublicKeyQuery, useUpdateUserMutation } from '@/api';
+import {
+  useLazyGetVapidPublicKeyQuery,
+  useSendPushTokenMutation,
+  useSendWebPushSubscriptionMutation,
+} from '@/api';
 import { getProjectId, isRealDevice } from '@/platform/app-info';
 import { pushNotifications } from '@/platform/notifications';
 import { webPush } from '@/platform/web-push';
@@ -20,7 +24,11 @@ export interface PushNotificationsModalProps {
 export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsModalProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
+  const [sendPushToken, tokenCall] = useSendPushTokenMutation();
+  const [sendWebPushSubscription, subscriptionCall] = useSendWebPushSubscriptionMutation();
+  // A device sends one or the other, never both.
+  const isSending = tokenCall.isLoading || subscriptionCall.isLoading;
+  const sendFailed = tokenCall.isError || subscriptionCall.isError;
   const [getVapidPublicKey] = useLazyGetVapidPublicKeyQuery();
   const [isPushUnavailable, setIsPushUnavailable] = useState(false);
   const [isSubscribing, setIsSubscribing] = useState(false);
@@ -34,16 +42,7 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
     } catch {
       return false;
     }
-    if (token) {
-      // The token counts as sent only once the service took it; otherwise the next return to
-      // the foreground offers it again.
-      updateUser({ userId: store.getState().user.id, pushToken: token })
-        .unwrap()
-        .then(
-          () => dispatch(userActions.setPushToken(token)),
-          () => undefined,
-        );
-    }
+    if (token) void sendPushToken({ userId: store.getState().user.id, pushToken: token });
     return true;
   }
 
@@ -60,13 +59,10 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
     } finally {
       setIsSubscribing(false);
     }
-    // Kept only once the service has it, so Settings never shows reminders it will not send.
-    updateUser({ userId: store.getState().user.id, webPushSubscription: subscription })
-      .unwrap()
-      .then(
-        () => dispatch(userActions.setWebPushEndpoint(subscription.endpoint)),
-        () => undefined,
-      );
+    void sendWebPushSubscription({
+      userId: store.getState().user.id,
+      webPushSubscription: subscription,
+    });
     return true;
   }
 
@@ -107,12 +103,12 @@ export function PushNotificationsModal({ isOpen, onClose }: PushNotificationsMod
         accessibilityLabel={QUESTION}
         onClose={onClose}
       >
-        <ErrorToast hasError={isError || subscribeFailed} />
+        <ErrorToast hasError={sendFailed || subscribeFailed} />
         <Heading size="medium">{QUESTION}</Heading>
         <Text>We&apos;ll send you friendly study reminders to keep you on track.</Text>
         <Button
           text="Yes please"
-          isLoading={isLoading || isSubscribing}
+          isLoading={isSending || isSubscribing}
           onPress={() => void handleYesPress()}
         />
         <Button variant="secondary" text="Not right now" onPress={onClose} />

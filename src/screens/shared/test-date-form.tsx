@@ -1,21 +1,37 @@
-import { Button, Heading, type ButtonProps } from '@driver-knowledge/ui';
+import { Button, Heading } from '@driver-knowledge/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/date-picker';
 
-import { formatDate } from './dates';
+import { formatDate, isPastDate } from './dates';
+
+interface ChoiceButton {
+  text: string;
+  isDisabled: boolean;
+}
 
 export interface TestDateFormProps {
   date: Date;
   onDateChange: (date: Date) => void;
-  /** The button that sends the chosen date. */
-  primary: ButtonProps;
+  /** Sends the chosen day as YYYY-MM-DD, or null for no date. */
+  onSend: (testDate: string | null) => void;
+  /** The date of the call in flight (null when it sends no date); undefined while none is. */
+  sending: string | null | undefined;
+  /** The button that sends the chosen date; never for a past day. */
+  primary: ChoiceButton;
   /** The button that sends no date. */
-  secondary: ButtonProps;
+  secondary: ChoiceButton;
 }
 
 /** "When is your test?" with the date box and its two buttons: onboarding and settings alike. */
-export function TestDateForm({ date, onDateChange, primary, secondary }: TestDateFormProps) {
+export function TestDateForm({
+  date,
+  onDateChange,
+  onSend,
+  sending,
+  primary,
+  secondary,
+}: TestDateFormProps) {
   return (
     <>
       <Heading size="medium">When is your test?</Heading>
@@ -30,8 +46,19 @@ export function TestDateForm({ date, onDateChange, primary, secondary }: TestDat
         />
       </View>
       <View style={styles.buttons}>
-        <Button {...primary} />
-        <Button variant="secondary" {...secondary} />
+        <Button
+          text={primary.text}
+          isDisabled={primary.isDisabled || isPastDate(date)}
+          isLoading={typeof sending === 'string'}
+          onPress={() => onSend(formatDate(date))}
+        />
+        <Button
+          variant="secondary"
+          text={secondary.text}
+          isDisabled={secondary.isDisabled}
+          isLoading={sending === null}
+          onPress={() => onSend(null)}
+        />
       </View>
     </>
   );

@@ -48,6 +48,7 @@ function StudyCard({ link, onPress }: { link: StudyLink; onPress: () => void }) 
 }
 
 export function StudyScreen() {
+  const theme = useTheme();
   const router = useRouter();
   const studyLinks = useAppSelector((state) => state.data.studyLinks);
   const isOnline = useIsOnline();
@@ -69,9 +70,17 @@ export function StudyScreen() {
       <View style={styles.list}>
         {isOnline ? null : (
           <MaxWidthContainer style={styles.item}>
-            <Text accessibilityRole="alert" style={styles.offline}>
-              {OFFLINE_NOTICE}
-            </Text>
+            {/* A panel of its own: as plain text it read as a line of the list. */}
+            <View
+              style={[
+                styles.notice,
+                { backgroundColor: theme.backgroundTint, borderColor: theme.border },
+              ]}
+            >
+              <Text accessibilityRole="alert" style={styles.offline}>
+                {OFFLINE_NOTICE}
+              </Text>
+            </View>
           </MaxWidthContainer>
         )}
         {studyLinks.map((link, index) => (
@@ -88,7 +97,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heroText: { marginTop: 8 },
   list: { paddingTop: 24 },
-  offline: { marginBottom: 12, fontFamily: FONT_FAMILY.semiBold },
+  notice: { borderWidth: 1, borderRadius: 12, padding: 16, marginBottom: 12 },
+  offline: { fontFamily: FONT_FAMILY.semiBold },
   item: { paddingHorizontal: 20, marginBottom: 12 },
   underlay: { borderRadius: 12 },
   card: {

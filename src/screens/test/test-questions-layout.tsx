@@ -1,5 +1,5 @@
 import { Stack, useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { FLOW_HOME, PATHS } from '@/screens/shared/paths';
 import { getFlowControls } from '@/screens/shared/questions/flow-controls';
@@ -7,6 +7,7 @@ import { RUNNING, useFlowGuard } from '@/screens/shared/questions/flow-guard';
 import {
   HIDDEN_HEADERS,
   QuestionsFlowFrame,
+  useExitConfirm,
 } from '@/screens/shared/questions/questions-flow-frame';
 import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
 import { useRunControl } from '@/screens/shared/questions/use-run-control';
@@ -44,9 +45,7 @@ export function TestQuestionsLayout() {
   );
   const hasChoice =
     useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx)) !== null;
-  const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-
-  const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
+  const { openConfirm, confirm } = useExitConfirm(flowId, FLOW_HOME.test);
   const finishTest = useCallback(() => {
     dispatch(questionsActions.finishTest(flowId, passingGrade));
     router.push(PATHS.testSummary);
@@ -58,18 +57,11 @@ export function TestQuestionsLayout() {
   return (
     <QuestionsFlowFrame
       stack={TEST_STACK}
-      onHeaderBack={() => run(controls.headerBack)}
-      onFooterBack={() => run(controls.footerBack)}
-      onNext={() => run(controls.next)}
-      isNextDisabled={!controls.isNextEnabled}
+      controls={controls}
+      run={run}
       middleComponent={<TestTimer flowId={flowId} isRunning={isFocused && isRunning} />}
       headerActions={<QuestionOverview />}
-      confirm={{
-        isOpen: isConfirmOpen,
-        close: () => setIsConfirmOpen(false),
-        backRoute: FLOW_HOME.test,
-        onExit: () => dispatch(questionsActions.closeFlow(flowId)),
-      }}
+      confirm={confirm}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  KeyboardAvoidingView,
   Modal,
   Platform,
+  ScrollView,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -39,6 +40,10 @@ export function PopUpModal({
   // Stays on screen after `isOpen` turns false until the leave animation has run.
   const [isPresent, setIsPresent] = useState(isOpen);
   if (isOpen && !isPresent) setIsPresent(true);
+  // Once risen, the panel drops its animated styles: Chromium otherwise keeps a stale picture of
+  // the fade in the corners outside the panel's radius, a dark square behind the rounded panel.
+  const [isAtRest, setIsAtRest] = useState(false);
+  if (!isOpen && isAtRest) setIsAtRest(false);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -47,7 +52,9 @@ export function PopUpModal({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !isOpen) setIsPresent(false);
+      if (!finished) return;
+      if (isOpen) setIsAtRest(true);
+      else setIsPresent(false);
     });
     return () => animation.stop();
   }, [isOpen, progress]);
@@ -62,7 +69,9 @@ export function PopUpModal({
       aria-label={accessibilityLabel}
     >
       <Animated.View style={[styles.veil, { opacity: progress }]} />
-      <View
+      <KeyboardAvoidingView
+        // An iPhone's keyboard covers the window; Android's window shrinks above it by itself.
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         // Leaving, it takes no more presses: a second "Exit" would leave twice.
         style={[styles.centre, { pointerEvents: isOpen ? 'box-none' : 'none' }]}
         {...(Platform.OS === 'web' ? { inert: !isOpen } : {})}
@@ -72,18 +81,33 @@ export function PopUpModal({
           style={[
             styles.panel,
             { backgroundColor: theme.background },
-            {
-              opacity: progress,
-              transform: [
-                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
-              ],
-            },
+            isAtRest
+              ? null
+              : {
+                  opacity: progress,
+                  transform: [
+                    {
+                      translateY: progress.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [24, 0],
+                      }),
+                    },
+                  ],
+                },
             modalStyles,
           ]}
         >
-          {children}
+          {/* A panel taller than the room left (a short window, the keyboard up) scrolls. */}
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
         </Animated.View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -96,10 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  panel: {
-    maxWidth: '100%',
-    borderRadius: 16,
-    padding: 24,
-    gap: 16,
-  },
+  panel: { maxWidth: '100%', maxHeight: '100%', borderRadius: 16, overflow: 'hidden' },
+  // Shrinks to the room there is: phones' layout would let it run past the panel otherwise.
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: 24, gap: 16 },
 });

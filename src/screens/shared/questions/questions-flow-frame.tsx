@@ -1,13 +1,18 @@
 import { useTheme } from '@driver-knowledge/ui';
 import { Stack, type Href } from 'expo-router';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
+import {
+  getSelectedResonseForQuestionSelector,
+  questionsActions,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import type { FlowKind } from '@/store/questions-slice';
 
 import { ConfirmBackModal } from './confirm-back-modal';
-import { getFlowControls } from './flow-controls';
+import { getFlowControls, type ControlAction, type FlowControls } from './flow-controls';
 import { Footer } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
 import { useGlobalParamQuestionIdx } from './route-params';
@@ -20,26 +25,30 @@ export const HIDDEN_HEADERS = { headerShown: false } as const;
  */
 export const FLOW_STACK = <Stack screenOptions={HIDDEN_HEADERS} />;
 
+export interface ExitConfirm {
+  isOpen: boolean;
+  close: () => void;
+  backRoute: Href;
+  onExit?: () => void;
+}
+
 export interface QuestionsFlowFrameProps {
   stack: ReactElement;
-  onHeaderBack: () => void;
-  onFooterBack: () => void;
-  onNext: () => void;
-  isNextDisabled: boolean;
+  controls: FlowControls;
+  /** Carries out a control of the header or the footer (the layout's `useRunControl`). */
+  run: (action: ControlAction) => void;
   middleComponent: ReactNode;
   /** Controls of the flow's own in the header, after the flag toggle. */
   headerActions?: ReactNode;
   /** The "Are you sure?" pop-up, for the flows that ask before leaving. */
-  confirm?: { isOpen: boolean; close: () => void; backRoute: Href; onExit?: () => void };
+  confirm?: ExitConfirm;
 }
 
 /** Header, question routes and footer: the frame of the practice, test and review flows. */
 export function QuestionsFlowFrame({
   stack,
-  onHeaderBack,
-  onFooterBack,
-  onNext,
-  isNextDisabled,
+  controls,
+  run,
   middleComponent,
   headerActions,
   confirm,
@@ -47,7 +56,7 @@ export function QuestionsFlowFrame({
   const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
-      <QuestionsFlowHeader onBackPress={onHeaderBack} actions={headerActions} />
+      <QuestionsFlowHeader onBackPress={() => run(controls.headerBack)} actions={headerActions} />
       {confirm ? (
         <ConfirmBackModal
           isOpen={confirm.isOpen}
@@ -58,9 +67,9 @@ export function QuestionsFlowFrame({
       ) : null}
       <View style={styles.fill}>{stack}</View>
       <Footer
-        onBackPress={onFooterBack}
-        onNextPress={onNext}
-        isNextButtonDisabled={isNextDisabled}
+        onBackPress={() => run(controls.footerBack)}
+        onNextPress={() => run(controls.next)}
+        isNextButtonDisabled={!controls.isNextEnabled}
         middleComponent={middleComponent}
       />
     </View>
@@ -85,4 +94,18 @@ export function useFlowControls(flow: FlowKind) {
   const { isNextEnabled } = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
   const controls = useMemo(() => ({ ...actions, isNextEnabled }), [actions, isNextEnabled]);
   return { controls, selectedResponse };
+}
+
+/** The "Are you sure?" pop-up's state for a flow; leaving closes the flow. */
+export function useExitConfirm(flowId: number, backRoute: Href) {
+  const dispatch = useAppDispatch();
+  const [isOpen, setIsOpen] = useState(false);
+  const openConfirm = useCallback(() => setIsOpen(true), []);
+  const confirm: ExitConfirm = {
+    isOpen,
+    close: () => setIsOpen(false),
+    backRoute,
+    onExit: () => dispatch(questionsActions.closeFlow(flowId)),
+  };
+  return { openConfirm, confirm };
 }

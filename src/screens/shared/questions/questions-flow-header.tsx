@@ -1,4 +1,4 @@
-import { BackButton, Text, useTheme } from '@driver-knowledge/ui';
+import { BackButton, MaxWidthContainer, Text, useTheme } from '@driver-knowledge/ui';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,8 @@ export function QuestionsFlowHeader({ onBackPress, actions }: QuestionsFlowHeade
       style={[styles.band, { backgroundColor: theme.backgroundTint, paddingTop: insets.top + 20 }]}
     >
       <StatusBar style="dark" />
-      <View style={styles.row}>
+      {/* On a wide screen the arrow and the flag stand over the column's edges, not the window's. */}
+      <MaxWidthContainer style={styles.row}>
         <View style={styles.side}>
           <BackButton onPress={onBackPress} />
         </View>
@@ -37,7 +38,7 @@ export function QuestionsFlowHeader({ onBackPress, actions }: QuestionsFlowHeade
           <FlagToggle />
           {actions}
         </View>
-      </View>
+      </MaxWidthContainer>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReportTypes from './report-problem';
+import type * as SessionTypes from '@/platform/session-store';
 import type * as RenderTypes from '@/test-utils/render';
 
 import { initialUserState } from '@/store/user-slice';
@@ -11,6 +12,7 @@ const { app, service } = serveForSuite<{
   MISSING_KIND_MESSAGE: string;
   makeProviders: typeof RenderTypes.makeProviders;
   USER_ID_KEY: string;
+  sessionStore: typeof SessionTypes.sessionStore;
 }>(
   () => ({
     ReportProblem: require('./report-problem').ReportProblem,
@@ -18,17 +20,20 @@ const { app, service } = serveForSuite<{
     MISSING_KIND_MESSAGE: require('./report-problem').MISSING_KIND_MESSAGE,
     makeProviders: require('@/test-utils/render').makeProviders,
     USER_ID_KEY: require('@/api').USER_ID_KEY,
+    sessionStore: require('@/platform/session-store').sessionStore,
   }),
   () => ({ status: 201, body: '{"status":"received"}' }),
 );
 
 const QUESTION_ID = 'XQsyQypOXhGANkh6k';
+const DRAFT_KEY = `report-draft:${QUESTION_ID}`;
 
 // The first require of the whole bank is slow under Jest's transform: paid once, before the timed
 // steps of the first test.
 beforeAll(() => require('@/content/content-version').getContentVersion(), 30_000);
 
 beforeEach(() => {
+  app.sessionStore.removeItem(DRAFT_KEY);
   service.requests.length = 0;
   service.setResponder(() => ({ status: 201, body: '{"status":"received"}' }));
 });
@@ -40,8 +45,9 @@ async function renderReport(userId = '') {
   const { Providers } = app.makeProviders({
     preloadedState: { user: { ...initialUserState, id: userId } },
   });
-  render(<app.ReportProblem questionId={QUESTION_ID} />, { wrapper: Providers });
+  const view = render(<app.ReportProblem questionId={QUESTION_ID} />, { wrapper: Providers });
   await openForm();
+  return view;
 }
 
 async function openForm() {
@@ -172,5 +178,44 @@ describe('ReportProblem', () => {
     expect(noteField()).toHaveDisplayValue('');
     expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the unsent draft for a fresh start of the form, and drops it once sent', async () => {
+    const first = await renderReport();
+    fireEvent.press(screen.getByRole('radio', { name: 'The picture' }));
+    fireEvent.changeText(noteField(), 'The sign is upside down.');
+    first.unmount();
+
+    const second = await renderReport();
+    expect(screen.getByRole('radio', { name: 'The picture' })).toBeChecked();
+    expect(noteField()).toHaveDisplayValue('The sign is upside down.');
+    fireEvent.press(sendButton());
+    await screen.findByText('Thanks for your report!');
+    second.unmount();
+
+    await renderReport();
+    expect(noteField()).toHaveDisplayValue('');
+    expect(screen.getByRole('radio', { name: 'The picture' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"kind":', [], ''],
+    ['null', 'null', [], ''],
+    ['an unknown kind and a note that is no text', '{"kind":"spam","note":42}', [], ''],
+    [
+      'a note over the limit',
+      JSON.stringify({ kind: 'other', note: 'a'.repeat(600) }),
+      ['Other'],
+      'a'.repeat(500),
+    ],
+  ])('a kept draft of %s opens as far as it is sound', async (_what, kept, checked, shownNote) => {
+    app.sessionStore.setItem(DRAFT_KEY, kept);
+    await renderReport();
+    expect(noteField()).toHaveDisplayValue(shownNote);
+    const checkedLabels = screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState.checked)
+      .map((radio) => radio.props.accessibilityLabel);
+    expect(checkedLabels).toEqual(checked);
   });
 });

@@ -14,6 +14,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { clampNote, FEEDBACK_NOTE_LIMIT, useSendFeedbackMutation, type FeedbackKind } from '@/api';
 import { getContentVersion } from '@/content/content-version';
 import { getAppVersion } from '@/platform/app-info';
+import { sessionStore } from '@/platform/session-store';
 
 const TITLE = 'Report a problem';
 
@@ -28,6 +29,32 @@ export const SEND_FAILED_MESSAGE =
   'Your report could not be sent. Check your connection and try again; what you wrote is kept.';
 
 export const MISSING_KIND_MESSAGE = 'Choose what is wrong first.';
+
+interface Draft {
+  kind: FeedbackKind | null;
+  note: string;
+}
+
+const EMPTY_DRAFT: Draft = { kind: null, note: '' };
+const draftKey = (questionId: string) => `report-draft:${questionId}`;
+
+/** The unsent report on this question, as this tab last left it; anything damaged is dropped. */
+function readDraft(questionId: string): Draft {
+  const text = sessionStore.getItem(draftKey(questionId));
+  if (!text) return EMPTY_DRAFT;
+  try {
+    const saved = JSON.parse(text) as { kind?: unknown; note?: unknown } | null;
+    const kind = FEEDBACK_KINDS.find((option) => option.kind === saved?.kind)?.kind ?? null;
+    return { kind, note: typeof saved?.note === 'string' ? clampNote(saved.note) : '' };
+  } catch {
+    return EMPTY_DRAFT;
+  }
+}
+
+function keepDraft(questionId: string, draft: Draft) {
+  if (draft.kind === null && draft.note === '') sessionStore.removeItem(draftKey(questionId));
+  else sessionStore.setItem(draftKey(questionId), JSON.stringify(draft));
+}
 
 function KindRadio({
   label,
@@ -61,14 +88,14 @@ function KindRadio({
 }
 
 /**
- * "Report a problem" under a revealed question, and its form. The draft lives here, not in the
- * dialog, so that closing the dialog or a failed send loses nothing the learner wrote.
+ * "Report a problem" under a revealed question, and its form. The draft lives here and in the
+ * tab's session, not in the dialog, so that closing the dialog, a failed send or a reload loses
+ * nothing the learner wrote. It stays out of the saved progress: a second tab starts blank.
  */
 export function ReportProblem({ questionId }: { questionId: string }) {
   const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
-  const [kind, setKind] = useState<FeedbackKind | null>(null);
-  const [note, setNote] = useState('');
+  const [{ kind, note }, setDraftState] = useState(() => readDraft(questionId));
   const [wasCut, setWasCut] = useState(false);
   const [isMissingKind, setIsMissingKind] = useState(false);
   const [send, { isLoading, isSuccess, isError, reset }] = useSendFeedbackMutation();
@@ -78,6 +105,10 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const isPreparing = useRef(false);
   const [versionFailed, setVersionFailed] = useState(false);
   const count = Array.from(note).length;
+  const setDraft = (next: Draft) => {
+    setDraftState(next);
+    keepDraft(questionId, next);
+  };
 
   // The dialog's own trap focuses the first choice on opening; the thanks replace the focused
   // button, and the focus would fall to the page.
@@ -89,8 +120,7 @@ export function ReportProblem({ questionId }: { questionId: string }) {
     // A sent report starts a fresh form; an unsent one comes back as it was left.
     if (isSuccess) {
       reset();
-      setKind(null);
-      setNote('');
+      setDraft(EMPTY_DRAFT);
       setWasCut(false);
       setIsMissingKind(false);
     }
@@ -102,10 +132,10 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const onChangeNote = (text: string) => {
     const kept = clampNote(text);
     setWasCut(kept !== text);
-    setNote(kept);
+    setDraft({ kind, note: kept });
   };
   const choose = (next: FeedbackKind) => {
-    setKind(next);
+    setDraft({ kind: next, note });
     setIsMissingKind(false);
   };
   const submit = async () => {
@@ -118,12 +148,16 @@ export function ReportProblem({ questionId }: { questionId: string }) {
     isPreparing.current = true;
     setVersionFailed(false);
     try {
+      const contentVersion = await getContentVersion();
       void send({
         questionId,
         kind,
         note,
-        contentVersion: await getContentVersion(),
+        contentVersion,
         appVersion: getAppVersion(),
+      }).then((result) => {
+        // Sent, it is no draft: a reload now brings a fresh form.
+        if ('data' in result) keepDraft(questionId, EMPTY_DRAFT);
       });
     } catch {
       setVersionFailed(true);
