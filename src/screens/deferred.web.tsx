@@ -1,27 +1,63 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
+
+import { LoadFailedNotice } from '@/screens/shared/load-failed-notice';
 
 import type { LaterScreens, Screen } from './deferred';
 
+let screens: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
 
 function load(): Promise<LaterScreens> {
-  loading ??= import('./later').catch((error: unknown) => {
-    // A failed fetch (offline before the worker held the script) is tried again next time.
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./later').then(
+    (loaded) => (screens = loaded),
+    (error: unknown) => {
+      // A failed fetch (offline before the worker held the script) is tried again next time.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
-/** A screen that comes with the later screens' script, fetched on first use. */
+const LOAD_FAILED_MESSAGE = 'This screen could not be loaded. Check your connection and try again.';
+
+/**
+ * A screen that comes with the later screens' script, fetched on first use. Once the script is
+ * in, every such screen draws at once, with no empty frame before it.
+ */
 export function deferred(name: keyof LaterScreens): Screen {
-  const Lazy = lazy(() => load().then((screens) => ({ default: screens[name] })));
   function Deferred() {
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
+    const [loaded, setLoaded] = useState(screens);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let current = true;
+      load().then(
+        (later) => current && setLoaded(later),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [loaded, attempt]);
+
+    if (loaded) {
+      const Later = loaded[name];
+      return <Later />;
+    }
+    if (failed) {
+      return (
+        <LoadFailedNotice
+          message={LOAD_FAILED_MESSAGE}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return null;
   }
   Deferred.displayName = name;
   return Deferred;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ContentBundle } from '@/content/types';
 import { getAppVersion } from '@/platform/app-info';
 import { dataActions, questionsActions, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Text } from '@driver-knowledge/ui';
+import { LoadFailedNotice } from '@/screens/shared/load-failed-notice';
 
 /** Seeding is due on a version change, and whenever the store was never seeded at all. */
 export function needsSeeding(storedVersion: string, runningVersion: string, hasConfig: boolean) {
@@ -61,18 +61,14 @@ export function DataProvider({
   if (!mismatch) return children;
   if (failed) {
     return (
-      <View style={styles.busy}>
-        <Text accessibilityRole="alert">
-          The questions could not be loaded. Check your connection and try again.
-        </Text>
-        <Button
-          text="Try again"
-          onPress={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </View>
+      <LoadFailedNotice
+        isMain
+        message="The questions could not be loaded. Check your connection and try again."
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   }
   return (
@@ -85,5 +81,5 @@ export function DataProvider({
 const SPINNER_DELAY_MS = 500;
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
