@@ -124,7 +124,9 @@ async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,ico,png,jpg,jpeg,webp,gif,svg,woff2,webmanifest}'],
-    globIgnores: ['sw.js', 'push-sw.js', 'remote/**', '**/*.br', '**/*.gz'],
+    // The configuration's pictures the build serves itself are stored with the rest: a screen the
+    // first visit never opened (the Test tab's hero) draws offline too.
+    globIgnores: ['sw.js', 'push-sw.js', '**/*.br', '**/*.gz'],
     swDest: path.join(dist, 'sw.js'),
     mode: 'production',
     inlineWorkboxRuntime: true,
