@@ -313,6 +313,8 @@ try {
     const page = await first.context.newPage();
     const cdp = await first.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The new tab lacks the first's init scripts, and the check below needs tsx's name helper.
+    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await page.addInitScript((wanted) => {
       const check = () => {
         const shown = [...document.querySelectorAll('body *')].some(
