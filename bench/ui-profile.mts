@@ -1,6 +1,7 @@
 // Where a press's time goes: a CPU profile of the quick quiz under the 4x slower CPU, on an
 // unminified export with source maps (bench/out/app-plain), and the components each commit drew.
 // Build it first: expo export --platform web --no-minify --source-maps --output-dir bench/out/app-plain
+// With --cold it profiles a seeded learner's cold start to the drawn Practice home instead.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +10,11 @@ import { SourceMapConsumer } from 'source-map';
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const webRoot = path.join(root, process.argv[2] ?? 'bench/out/app-plain');
+const cold = process.argv.includes('--cold');
+const webRoot = path.join(
+  root,
+  process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'bench/out/app-plain',
+);
 const jsDir = path.join(webRoot, '_expo/static/js/web');
 const mapFile = readdirSync(jsDir).find((file) => file.endsWith('.js.map'));
 const consumer = mapFile
@@ -30,7 +35,8 @@ interface Profile {
 /** The source file of a frame, shortened to its package or app folder. */
 function where(frame: ProfileNode['callFrame']) {
   if (!frame.url) return frame.functionName || '(native)';
-  if (!consumer || !frame.url.includes('/_expo/')) return frame.url.replace(/^.*\//, '');
+  if (!consumer || !frame.url.includes('/_expo/') || frame.lineNumber < 0)
+    return frame.url.replace(/^.*\//, '');
   const pos = consumer.originalPositionFor({
     line: frame.lineNumber + 1,
     column: frame.columnNumber,
@@ -73,8 +79,53 @@ function summarise(profile: Profile, limit: number) {
   console.log(`  by package or folder:\n${top(byFile)}`);
 }
 
+/** Self time of a seeded learner's start, from the navigation to the drawn Practice home. */
+async function profileColdStart(url: string) {
+  const context = await (await launchBrowser()).newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const user = {
+      id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
+      hasCompletedPushPermsOnboarding: true,
+    };
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('root', JSON.stringify({ version: 1, user, questions: {} }));
+    sessionStorage.setItem('seeded', '1');
+  });
+  // A first visit seeds the store; the profiled one starts from it, as a returning learner does.
+  await page.goto(url);
+  await page.getByText('Start practicing').first().waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const begin = Date.now();
+  await page.reload();
+  await page.getByText('Start practicing').first().waitFor();
+  const drawn = Date.now() - begin;
+  const { profile } = await cdp.send('Profiler.stop');
+  await context.close();
+  console.log(`== cold start: drawn in ${drawn} ms (CPU 4x slower)`);
+  summarise(profile as unknown as Profile, 30);
+}
+
 const server = await startServer({ WEB_ROOT: webRoot });
 try {
+  if (cold) {
+    await profileColdStart(server.url);
+  } else {
+    await profilePresses(server.url);
+  }
+} finally {
+  await (await launchBrowser()).close();
+  await server.stop();
+  rmSync(server.dataDir, { recursive: true, force: true });
+}
+
+/** Answer presses and "Next" through a quick quiz: self time, trace events and commits. */
+async function profilePresses(url: string) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
@@ -92,7 +143,7 @@ try {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(server.url);
+  await page.goto(url);
   await page.getByRole('button', { name: 'Start practicing' }).click();
   await page.waitForURL(/practice\/questions\/0/);
   await page.waitForTimeout(800);
@@ -256,8 +307,4 @@ try {
         .join(', ')}`,
     );
   }
-} finally {
-  await (await launchBrowser()).close();
-  await server.stop();
-  rmSync(server.dataDir, { recursive: true, force: true });
 }

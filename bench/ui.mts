@@ -302,21 +302,51 @@ try {
   const reviewNone = await reviewTab([]);
   const reviewAll = await reviewTab(bankIds);
 
-  // Cold start to the first drawn Practice home, against a bare four-tab app's first draw.
+  // Cold start to the first drawn Practice home, against a bare four-tab app's first draw: each
+  // visited once before (the app seeds its store, caches fill), then opened afresh in a new tab.
+  // The time is the page's own, from the navigation to the frame that shows `text`.
   async function coldStart(url: string, text: string, record: object | null) {
-    const start = await newPage(record);
-    const begin = Date.now();
-    await start.page.goto(url);
-    await start.page.getByText(text).first().waitFor();
-    const elapsed = Date.now() - begin;
-    await start.context.close();
-    return elapsed;
+    const first = await newPage(record);
+    await first.page.goto(url);
+    await first.page.getByText(text).first().waitFor();
+    await first.page.waitForTimeout(1500);
+    const page = await first.context.newPage();
+    const cdp = await first.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The new tab lacks the first's init scripts, and the check below needs tsx's name helper.
+    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+    await page.addInitScript((wanted) => {
+      const check = () => {
+        const shown = [...document.querySelectorAll('body *')].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent === wanted &&
+            el.getClientRects().length > 0,
+        );
+        if (shown) setTimeout(() => Object.assign(window, { __drawnAt: performance.now() }), 0);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, text);
+    await first.page.close();
+    await page.goto(url);
+    await page.waitForFunction(() => '__drawnAt' in window, null, { timeout: 60_000 });
+    const drawn = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    await first.context.close();
+    return drawn;
   }
-  const appStart = await coldStart(server.url, 'Start practicing', learner());
   const bare = await startServer({ WEB_ROOT: path.join(root, 'bench/out/bare-web') });
-  const bareStart = await coldStart(bare.url, 'index', null).catch(() => Number.NaN);
+  const appStarts: number[] = [];
+  const bareStarts: number[] = [];
+  for (let run = 0; run < Number(process.env.COLD_RUNS ?? 5); run++) {
+    appStarts.push(await coldStart(server.url, 'Start practicing', learner()));
+    bareStarts.push(await coldStart(bare.url, 'index', null));
+  }
   await bare.stop();
   rmSync(bare.dataDir, { recursive: true, force: true });
+  const spreadOf = (values: number[]) =>
+    `${percentile(values, 50).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+  const ratios = appStarts.map((value, i) => value / bareStarts[i]!);
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
@@ -347,7 +377,7 @@ try {
     `  Review tab, 340 missed: drawn in ${ms(reviewAll.drawn)}, longest task ${ms(reviewAll.longest)} (goal: no task over 50 ms); with none missed: ${ms(reviewNone.drawn)}, longest task ${ms(reviewNone.longest)}`,
   );
   console.log(
-    `  cold start to the Practice home: ${ms(appStart)}; bare four-tab app: ${ms(bareStart)} (ratio ${(appStart / bareStart).toFixed(2)})`,
+    `  cold start to the drawn Practice home (${appStarts.length} runs, median and range): ${spreadOf(appStarts)}; bare four-tab app: ${spreadOf(bareStarts)}; ratio ${(percentile(appStarts, 50) / percentile(bareStarts, 50)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal <= 1.1)`,
   );
 } finally {
   await (await launchBrowser()).close();

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
-import { chromiumPath, PHONE } from '../e2e/support.ts';
+import { chromiumPath, freePort, PHONE } from '../e2e/support.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -212,8 +212,9 @@ const trees = [
   ['this build', root],
 ] as const;
 try {
-  for (const [index, [label, tree]] of trees.entries()) {
-    const server = await serve(tree, 18_600 + index);
+  for (const [label, tree] of trees) {
+    // Other benches may run beside this one: a port no one holds.
+    const server = await serve(tree, await freePort());
     try {
       const transfers: Awaited<ReturnType<typeof measureTransfer>>[] = [];
       for (let run = 0; run < RUNS; run++) transfers.push(await measureTransfer(server.url));

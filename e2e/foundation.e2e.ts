@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, readSavedRecord, setUpApp, waitForSavedRecord } from './support';
+import type { Page } from 'playwright-core';
+
+import {
+  assertNoAxeViolations,
+  openPage,
+  openSeededApp,
+  readSavedRecord,
+  setUpApp,
+  waitForSavedRecord,
+} from './support';
 
 const app = setUpApp();
 
@@ -75,4 +84,54 @@ describe('start-up and the saved store', () => {
     ]);
     await context.close();
   });
+});
+
+describe('scripts the entry fetches later', () => {
+  const cases = [
+    {
+      what: 'the question bank, at a first start',
+      at: '/',
+      isSeeded: false,
+      // The entry's own chunks are named after their modules: the bank's is content/index.
+      script: /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+      message: 'The questions could not be loaded. Check your connection and try again.',
+      shown: { role: 'button', name: "Let's go" },
+    },
+    {
+      what: 'the later screens, opened cold at the settings',
+      at: '/settings',
+      isSeeded: true,
+      script: /\/_expo\/static\/js\/web\/later-[0-9a-f]+\.js$/,
+      message: 'This screen could not be loaded. Check your connection and try again.',
+      shown: { role: 'button', name: 'Date of test' },
+    },
+  ] as const;
+
+  for (const { what, at, isSeeded, script, message, shown } of cases) {
+    it(`${what}: a failed fetch says so, and "Try again" opens it`, async () => {
+      const blocked = (page: Page) =>
+        page.route(script, (route) => route.abort('internetdisconnected'));
+      const { page, context, problems } = isSeeded
+        ? await openSeededApp(app.server, at, { prepare: blocked })
+        : await openPage().then(async (opened) => {
+            await blocked(opened.page);
+            await opened.page.goto(`${app.server.url}${at}`);
+            return opened;
+          });
+      const alert = page.getByRole('alert').filter({ hasText: message });
+      await alert.waitFor();
+      await assertNoAxeViolations(page, `the notice for ${what}`);
+
+      await page.unroute(script);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole(shown.role, { name: shown.name }).waitFor();
+      assert.equal(await alert.count(), 0);
+      // The refused fetches are the browser's to report; the app itself adds nothing.
+      assert.deepEqual(
+        problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED')),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { correctOption, openSeededApp, setUpApp, startPractice } from './support';
 
 const app = setUpApp();
+const DIST = path.resolve(import.meta.dirname, '../dist');
 
 const OFFLINE_NOTICE =
   'You are offline. The study articles open from the web, so they need a connection.';
@@ -78,12 +81,32 @@ describe('the app offline', () => {
     assert.equal(await workerState(page), 'activated');
     assert.deepEqual(problems, []);
 
+    // Every script the build wrote is the worker's to answer: the browser's own cache, which
+    // also holds those the first visit fetched, may have dropped them by the next start.
+    const scripts = readdirSync(path.join(DIST, '_expo/static/js/web'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => `/_expo/static/js/web/${file}`);
+    assert.ok(scripts.length > 1, 'the build splits its scripts');
+    const uncached = await page.evaluate(async (paths) => {
+      // The worker keys its copies by the file and a revision.
+      const found = await Promise.all(
+        paths.map((url) => caches.match(url, { ignoreSearch: true })),
+      );
+      return paths.filter((_, index) => !found[index]);
+    }, scripts);
+    assert.deepEqual(uncached, []);
+
     await app.server.stop();
     try {
       const failed = watchFailedPictures(page);
-      // A deep link opened cold is answered with the app too, not only "/".
+      // A deep link opened cold is answered with the app too, not only "/", and the screens
+      // that come in a later script open from the worker's cache as well.
       await page.goto(`${app.server.url}/review`);
       await page.getByText('0 missed questions', { exact: true }).waitFor();
+      await page.goto(`${app.server.url}/test`);
+      await page.getByRole('button', { name: 'Start test' }).waitFor();
+      await page.goto(`${app.server.url}/settings`);
+      await page.getByRole('button', { name: 'Date of test' }).waitFor();
       await page.goto(app.server.url);
       await page.reload();
       const questions = await startPractice(page);

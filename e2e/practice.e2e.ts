@@ -97,15 +97,23 @@ describe('practice quiz', () => {
     await page.getByLabel(`Score ${rightCount * 10} percent, Failed`, { exact: true }).waitFor();
     await page.getByLabel(`${missed.length} of 10 incorrect`, { exact: true }).waitFor();
     await page.getByLabel(`${rightCount} of 10 correct`, { exact: true }).waitFor();
+    // Counted by label: two questions dealt may share an answer ("500").
+    const answerLabels = new Map<string, number>();
+    const expectLabel = (label: string) =>
+      answerLabels.set(label, (answerLabels.get(label) ?? 0) + 1);
     for (const question of questions) {
       const right = correctOption(question);
       if (missed.includes(question)) {
-        const chosen = wrongOption(question);
-        await page.getByLabel(`Your answer: ${chosen.text}, incorrect`, { exact: true }).waitFor();
-        await page.getByLabel(`Correct answer: ${right.text}`, { exact: true }).waitFor();
+        expectLabel(`Your answer: ${wrongOption(question).text}, incorrect`);
+        expectLabel(`Correct answer: ${right.text}`);
       } else {
-        await page.getByLabel(`Your answer: ${right.text}, correct`, { exact: true }).waitFor();
+        expectLabel(`Your answer: ${right.text}, correct`);
       }
+    }
+    for (const [label, count] of answerLabels) {
+      const shown = page.getByLabel(label, { exact: true });
+      await shown.first().waitFor();
+      assert.equal(await shown.count(), count, label);
     }
     const saved = await readSavedQuestions(page);
     assert.deepEqual(

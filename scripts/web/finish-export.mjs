@@ -86,6 +86,7 @@ function patchIndexHtml() {
     '<meta name="apple-mobile-web-app-capable" content="yes" />',
     `<meta name="apple-mobile-web-app-title" content="${shortName}" />`,
     ...preloadFonts(),
+    ...prefetchLaterScripts(html),
   ].filter(Boolean);
   if (!html.includes('rel="manifest"'))
     html = html.replace('</head>', `${tags.join('\n    ')}\n  </head>`);
@@ -104,12 +105,28 @@ function preloadFonts() {
     );
 }
 
+/**
+ * The scripts the entry loads when it needs them (the question bank a first start seeds from,
+ * the later screens): fetched beside the entry, so that a first visit waits for no second round
+ * trip. A prefetch, not a preload: a returning learner never runs the bank, and a preload left
+ * unused is a console warning.
+ */
+function prefetchLaterScripts(html) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && !html.includes(`/_expo/static/js/web/${file}"`))
+    .map((file) => `<link rel="prefetch" href="/_expo/static/js/web/${file}" as="script" />`);
+}
+
 async function writeServiceWorker() {
   const pushHandler = existsSync(path.join(dist, 'push-sw.js'));
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,ico,png,jpg,jpeg,webp,gif,svg,woff2,webmanifest}'],
-    globIgnores: ['sw.js', 'push-sw.js', 'remote/**', '**/*.br', '**/*.gz'],
+    // The configuration's pictures the build serves itself are stored with the rest: a screen the
+    // first visit never opened (the Test tab's hero) draws offline too.
+    globIgnores: ['sw.js', 'push-sw.js', '**/*.br', '**/*.gz'],
     swDest: path.join(dist, 'sw.js'),
     mode: 'production',
     inlineWorkboxRuntime: true,

@@ -1,6 +1,6 @@
-import { BANK_FILES } from './generated';
+import type { Question } from './types';
 
-let version: string | undefined;
+let version: Promise<string> | undefined;
 
 /** FNV-1a over the text, as 8 hex digits: short, and the same on every platform. */
 export function fingerprint(text: string): string {
@@ -12,11 +12,27 @@ export function fingerprint(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
+/** The bank's wording; a bundled picture is left out, as its reference differs by platform. */
+export function bankFingerprint(questions: readonly Question[]): string {
+  return fingerprint(
+    JSON.stringify(questions, (key, value: unknown) =>
+      key === 'asset' && typeof value !== 'string' ? undefined : value,
+    ),
+  );
+}
+
 /**
  * Which edition of the question bank this build carries, so that a report can be matched to the
- * wording the learner saw. Worked out on first use: hashing the bank takes a few milliseconds.
+ * wording the learner saw. Worked out on first use, from the content loaded on its own: the
+ * app's start never reads the bank.
  */
-export function getContentVersion(): string {
-  version ??= fingerprint(JSON.stringify(BANK_FILES));
+export function getContentVersion(): Promise<string> {
+  version ??= import('@/content').then(
+    ({ QUESTIONS }) => bankFingerprint(QUESTIONS),
+    (error: unknown) => {
+      version = undefined;
+      throw error;
+    },
+  );
   return version;
 }

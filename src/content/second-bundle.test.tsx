@@ -32,7 +32,7 @@ it('the app seeded from the second bundle shows its test and its bank', async ()
     {
       index: () => (
         <Providers>
-          <DataProvider data={sample.CONTENT_BUNDLE}>
+          <DataProvider loadContent={async () => sample.CONTENT_BUNDLE}>
             <OnboardingWelcomeScreen />
           </DataProvider>
         </Providers>

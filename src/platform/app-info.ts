@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { useColorScheme } from 'react-native';
+
+import { devicePlatform } from './device-platform';
 
 interface ExpoExtra {
   eas?: { projectId?: string };
@@ -28,7 +29,7 @@ export function getDeviceTimeZone(): string {
 }
 
 export function isRealDevice(): boolean {
-  return Device.isDevice;
+  return devicePlatform.isRealDevice();
 }
 
 export function useDeviceColorScheme(): 'light' | 'dark' {

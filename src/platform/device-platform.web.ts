@@ -9,4 +9,7 @@ function platformName() {
 export const devicePlatform = {
   platformName,
   listingChoice: () => listingChoiceFor(platformName()),
+  // What the device library answers in a browser too, without the user-agent parser it runs as
+  // it loads.
+  isRealDevice: () => true,
 } satisfies DevicePlatform;

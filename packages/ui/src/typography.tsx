@@ -40,13 +40,23 @@ export function getHeadingStyles(size: HeadingSize): TextStyle {
 
 export interface HeadingProps extends ThemedTextProps {
   size: HeadingSize;
+  /** The outline level, where a page's own heading must say it is the first (the web reads it). */
+  level?: 1 | 2 | 3;
 }
 
-export function Heading({ size, style, accessibilityRole = 'header', ...rest }: HeadingProps) {
+export function Heading({
+  size,
+  level,
+  style,
+  accessibilityRole = 'header',
+  ...rest
+}: HeadingProps) {
   return (
     <ThemedText
       accessibilityRole={accessibilityRole}
       style={[getHeadingStyles(size), style]}
+      // React Native's types lack the attribute its web renderer reads.
+      {...(level ? { 'aria-level': level } : null)}
       {...rest}
     />
   );

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ContentBundle } from '@/content/types';
 
 import { initialDataState } from '@/store/data-slice';
 import { initialQuestionsState } from '@/store/questions-slice';
@@ -23,7 +25,7 @@ it.each([
   expect(needsSeeding(stored, RUNNING, hasConfig)).toBe(expected);
 });
 
-it('an upgrade replaces content and bank, and keeps the learner and play state', () => {
+it('an upgrade replaces content and bank, and keeps the learner and play state', async () => {
   const oldBank = [makeQuestion('OLD')];
   const current = [
     {
@@ -32,7 +34,7 @@ it('an upgrade replaces content and bank, and keeps the learner and play state',
     },
   ];
   const { store } = renderWithProviders(
-    <DataProvider data={makeBundle()}>
+    <DataProvider loadContent={async () => makeBundle()}>
       <Text>children</Text>
     </DataProvider>,
     {
@@ -54,7 +56,7 @@ it('an upgrade replaces content and bank, and keeps the learner and play state',
       },
     },
   );
-  expect(screen.getByText('children')).toBeTruthy();
+  expect(await screen.findByText('children')).toBeTruthy();
   const state = store.getState();
   expect(state.data.appVersion).toBe(RUNNING);
   expect(state.data.config?.testName).toBe('Sample Test');
@@ -68,9 +70,10 @@ it('an upgrade replaces content and bank, and keeps the learner and play state',
   expect(state.user).toMatchObject({ id: 'learner', testDate: '2027-01-01' });
 });
 
-it('the same version keeps the saved content even where the build bundle differs', () => {
+it('the same version keeps the saved content and never loads the build bundle', () => {
+  const loadContent = jest.fn(async () => makeBundle());
   const { store } = renderWithProviders(
-    <DataProvider data={makeBundle()}>
+    <DataProvider loadContent={loadContent}>
       <Text>children</Text>
     </DataProvider>,
     {
@@ -83,6 +86,45 @@ it('the same version keeps the saved content even where the build bundle differs
       },
     },
   );
+  expect(screen.getByText('children')).toBeTruthy();
   expect(store.getState().data.config?.testName).toBe('Saved');
   expect(store.getState().questions.allQuestions).toEqual([]);
+  expect(loadContent).not.toHaveBeenCalled();
+});
+
+it('a bundle that fails to load says so, and seeds on another try', async () => {
+  const loadContent = jest
+    .fn<Promise<ContentBundle>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(makeBundle());
+  const { store } = renderWithProviders(
+    <DataProvider loadContent={loadContent}>
+      <Text>children</Text>
+    </DataProvider>,
+  );
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'The questions could not be loaded. Check your connection and try again.',
+  );
+  expect(screen.queryByText('children')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('children')).toBeTruthy();
+  expect(store.getState().questions.allQuestions.map((q) => q.id)).toEqual(['A', 'B', 'C']);
+  expect(loadContent).toHaveBeenCalledTimes(2);
+});
+
+it('a slow load shows a spinner, and only after a moment', () => {
+  jest.useFakeTimers();
+  try {
+    renderWithProviders(
+      <DataProvider loadContent={() => new Promise<ContentBundle>(() => undefined)}>
+        <Text>children</Text>
+      </DataProvider>,
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('children')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -14,6 +14,7 @@ import { ScreenLayer, useFocusHeadingOnScreenChange } from '@/screens/shared/scr
 import { readSearchParam, useStudyLinkSearchParams } from '@/screens/shared/study-link-params';
 import { installFocusRing } from '@driver-knowledge/ui';
 
+import { preloadLaterScreens } from '../deferred';
 import { startAppStore } from './app-store';
 import { DataProvider } from './data-provider';
 import { documentTitleFor } from './document-title';
@@ -25,28 +26,30 @@ import { UserMetadataContainer } from './user-metadata-container';
 
 installFocusRing();
 
-export function RootLayout({ data }: { data: ContentBundle }) {
+type LoadContent = () => Promise<ContentBundle>;
+
+export function RootLayout({ loadContent }: { loadContent: LoadContent }) {
   const [loaded, error] = useAppFonts();
   if (error) throw error;
   if (!loaded) return null;
-  return <RootLayoutNavWithSplash data={data} />;
+  return <RootLayoutNavWithSplash loadContent={loadContent} />;
 }
 
-function RootLayoutNavWithSplash({ data }: { data: ContentBundle }) {
+function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) {
   useEffect(() => {
     hideSplash();
     registerServiceWorker();
   }, []);
-  return <RootLayoutNav data={data} />;
+  return <RootLayoutNav loadContent={loadContent} />;
 }
 
-export function RootLayoutNav({ data }: { data: ContentBundle }) {
+export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
   const scheme = useDeviceColorScheme();
   const { store, persistor } = startAppStore();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <DataProvider data={data}>
+        <DataProvider loadContent={loadContent}>
           <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
               <SeededConfigKitProvider>
@@ -68,6 +71,8 @@ export function RootLayoutNav({ data }: { data: ContentBundle }) {
 
 export function RootStack(): ReactNode {
   useFocusHeadingOnScreenChange();
+  // Once the store is seeded and the first screen is drawing: nothing before it waits for them.
+  useEffect(preloadLaterScreens, []);
   const pathname = usePathname();
   const articleTitle = readSearchParam(useStudyLinkSearchParams().title);
   useDocumentTitle(documentTitleFor(pathname, articleTitle));

@@ -1,4 +1,3 @@
-import { CONTENT_BUNDLE } from '@/content';
 import { holdSplash } from '@/platform/splash';
 
 import { startAppStore } from './app-store';
@@ -10,7 +9,10 @@ holdSplash();
 // Before the first render as well: the first screen is drawn from the saved state, read back meanwhile.
 startAppStore();
 
+// Only a first start or a new version seeds the store: the question bank loads then, on its own.
+const loadContent = () => import('@/content').then((content) => content.CONTENT_BUNDLE);
+
 /** The app's root: its layout over the content shipped in the build. */
 export function RootRoute() {
-  return <RootLayout data={CONTENT_BUNDLE} />;
+  return <RootLayout loadContent={loadContent} />;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReportTypes from './report-problem';
+import type * as VersionTypes from '@/content/content-version';
 import type * as SessionTypes from '@/platform/session-store';
 import type * as RenderTypes from '@/test-utils/render';
 
@@ -27,6 +28,10 @@ const { app, service } = serveForSuite<{
 
 const QUESTION_ID = 'XQsyQypOXhGANkh6k';
 const DRAFT_KEY = `report-draft:${QUESTION_ID}`;
+
+// The first require of the whole bank is slow under Jest's transform: paid once, before the timed
+// steps of the first test.
+beforeAll(() => require('@/content/content-version').getContentVersion(), 30_000);
 
 beforeEach(() => {
   app.sessionStore.removeItem(DRAFT_KEY);
@@ -155,6 +160,25 @@ describe('ReportProblem', () => {
       kind: 'answer',
       note: 'B is right, not C.',
     });
+  });
+
+  it('sends nothing and keeps the draft when the bank, for its edition, cannot be loaded', async () => {
+    const versions = require('@/content/content-version') as typeof VersionTypes;
+    const lookUp = jest.spyOn(versions, 'getContentVersion');
+    lookUp.mockRejectedValue(new Error('offline'));
+    try {
+      await renderReport();
+      fireEvent.press(screen.getByRole('radio', { name: 'The answer' }));
+      fireEvent.changeText(noteField(), 'B is right.');
+      fireEvent.press(sendButton());
+      expect(await screen.findByRole('alert')).toHaveTextContent(app.SEND_FAILED_MESSAGE);
+      expect(service.requests).toHaveLength(0);
+      expect(noteField()).toHaveDisplayValue('B is right.');
+    } finally {
+      lookUp.mockRestore();
+    }
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Thanks for your report!')).toBeOnTheScreen();
   });
 
   it('shows the error for a refusal too, and a fresh form after a report was sent', async () => {

@@ -101,6 +101,9 @@ export function ReportProblem({ questionId }: { questionId: string }) {
   const [send, { isLoading, isSuccess, isError, reset }] = useSendFeedbackMutation();
   const firstRadio = useRef<View>(null);
   const closeButton = useRef<View>(null);
+  // Between the press and the send, while the bank's edition is looked up.
+  const isPreparing = useRef(false);
+  const [versionFailed, setVersionFailed] = useState(false);
   const count = Array.from(note).length;
   const setDraft = (next: Draft) => {
     setDraftState(next);
@@ -122,6 +125,8 @@ export function ReportProblem({ questionId }: { questionId: string }) {
       setIsMissingKind(false);
     }
     setIsOpen(true);
+    // Looked up while the learner writes, so that "Send report" finds it.
+    getContentVersion().catch(() => undefined);
   };
   const close = () => setIsOpen(false);
   const onChangeNote = (text: string) => {
@@ -133,23 +138,32 @@ export function ReportProblem({ questionId }: { questionId: string }) {
     setDraft({ kind: next, note });
     setIsMissingKind(false);
   };
-  const submit = () => {
-    if (isLoading) return;
+  const submit = async () => {
+    if (isLoading || isPreparing.current) return;
     if (!kind) {
       setIsMissingKind(true);
       if (Platform.OS === 'web') firstRadio.current?.focus();
       return;
     }
-    void send({
-      questionId,
-      kind,
-      note,
-      contentVersion: getContentVersion(),
-      appVersion: getAppVersion(),
-    }).then((result) => {
-      // Sent, it is no draft: a reload now brings a fresh form.
-      if ('data' in result) keepDraft(questionId, EMPTY_DRAFT);
-    });
+    isPreparing.current = true;
+    setVersionFailed(false);
+    try {
+      const contentVersion = await getContentVersion();
+      void send({
+        questionId,
+        kind,
+        note,
+        contentVersion,
+        appVersion: getAppVersion(),
+      }).then((result) => {
+        // Sent, it is no draft: a reload now brings a fresh form.
+        if ('data' in result) keepDraft(questionId, EMPTY_DRAFT);
+      });
+    } catch {
+      setVersionFailed(true);
+    } finally {
+      isPreparing.current = false;
+    }
   };
 
   return (
@@ -199,12 +213,12 @@ export function ReportProblem({ questionId }: { questionId: string }) {
                 {MISSING_KIND_MESSAGE}
               </Text>
             ) : null}
-            {isError ? (
+            {isError || versionFailed ? (
               <Text accessibilityRole="alert" style={{ color: theme.wrong }}>
                 {SEND_FAILED_MESSAGE}
               </Text>
             ) : null}
-            <Button text="Send report" onPress={submit} isLoading={isLoading} />
+            <Button text="Send report" onPress={() => void submit()} isLoading={isLoading} />
             <Button text="Cancel" variant="secondary" onPress={close} />
           </>
         )}
