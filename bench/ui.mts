@@ -1,6 +1,6 @@
 // The web build under a mid-range phone's CPU (4x slowdown): press-to-paint over a whole quiz, the
 // Review tab with every question missed, and the cold start; each beside a baseline from this run.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -313,10 +313,15 @@ try {
     return elapsed;
   }
   const appStart = await coldStart(server.url, 'Start practicing', learner());
-  const bare = await startServer({ WEB_ROOT: path.join(root, 'bench/out/bare-web') });
-  const bareStart = await coldStart(bare.url, 'index', null).catch(() => Number.NaN);
-  await bare.stop();
-  rmSync(bare.dataDir, { recursive: true, force: true });
+  // The bare app is built by bench/bundle-size.mjs; without it the cold start has no baseline.
+  const bareRoot = path.join(root, 'bench/out/bare-web');
+  let bareStart = Number.NaN;
+  if (existsSync(path.join(bareRoot, 'index.html'))) {
+    const bare = await startServer({ WEB_ROOT: bareRoot });
+    bareStart = await coldStart(bare.url, 'index', null).catch(() => Number.NaN);
+    await bare.stop();
+    rmSync(bare.dataDir, { recursive: true, force: true });
+  }
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
@@ -343,7 +348,9 @@ try {
     `  Review tab, 340 missed: drawn in ${ms(reviewAll.drawn)}, longest task ${ms(reviewAll.longest)} (goal: no task over 50 ms); with none missed: ${ms(reviewNone.drawn)}, longest task ${ms(reviewNone.longest)}`,
   );
   console.log(
-    `  cold start to the Practice home: ${ms(appStart)}; bare four-tab app: ${ms(bareStart)} (ratio ${(appStart / bareStart).toFixed(2)})`,
+    Number.isNaN(bareStart)
+      ? `  cold start to the Practice home: ${ms(appStart)}; bare four-tab app not built or not drawn (node bench/bundle-size.mjs builds it)`
+      : `  cold start to the Practice home: ${ms(appStart)}; bare four-tab app: ${ms(bareStart)} (ratio ${(appStart / bareStart).toFixed(2)})`,
   );
 } finally {
   await (await launchBrowser()).close();
