@@ -1,6 +1,6 @@
 // The web build under a mid-range phone's CPU (4x slowdown): press-to-paint over a whole quiz, the
 // Review tab with every question missed, and the cold start; each beside a baseline from this run.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -335,15 +335,21 @@ try {
     await first.context.close();
     return drawn;
   }
-  const bare = await startServer({ WEB_ROOT: path.join(root, 'bench/out/bare-web') });
+  // The bare app is built by bench/bundle-size.mjs; without it the cold start has no baseline.
+  const bareRoot = path.join(root, 'bench/out/bare-web');
+  const bare = existsSync(path.join(bareRoot, 'index.html'))
+    ? await startServer({ WEB_ROOT: bareRoot })
+    : null;
   const appStarts: number[] = [];
   const bareStarts: number[] = [];
   for (let run = 0; run < Number(process.env.COLD_RUNS ?? 5); run++) {
     appStarts.push(await coldStart(server.url, 'Start practicing', learner()));
-    bareStarts.push(await coldStart(bare.url, 'index', null));
+    if (bare) bareStarts.push(await coldStart(bare.url, 'index', null));
   }
-  await bare.stop();
-  rmSync(bare.dataDir, { recursive: true, force: true });
+  if (bare) {
+    await bare.stop();
+    rmSync(bare.dataDir, { recursive: true, force: true });
+  }
   const spreadOf = (values: number[]) =>
     `${percentile(values, 50).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
   const ratios = appStarts.map((value, i) => value / bareStarts[i]!);
@@ -377,7 +383,9 @@ try {
     `  Review tab, 340 missed: drawn in ${ms(reviewAll.drawn)}, longest task ${ms(reviewAll.longest)} (goal: no task over 50 ms); with none missed: ${ms(reviewNone.drawn)}, longest task ${ms(reviewNone.longest)}`,
   );
   console.log(
-    `  cold start to the drawn Practice home (${appStarts.length} runs, median and range): ${spreadOf(appStarts)}; bare four-tab app: ${spreadOf(bareStarts)}; ratio ${(percentile(appStarts, 50) / percentile(bareStarts, 50)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal <= 1.1)`,
+    bare
+      ? `  cold start to the drawn Practice home (${appStarts.length} runs, median and range): ${spreadOf(appStarts)}; bare four-tab app: ${spreadOf(bareStarts)}; ratio ${(percentile(appStarts, 50) / percentile(bareStarts, 50)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal <= 1.1)`
+      : `  cold start to the drawn Practice home (${appStarts.length} runs, median and range): ${spreadOf(appStarts)}; bare four-tab app not built (node bench/bundle-size.mjs builds it)`,
   );
 } finally {
   await (await launchBrowser()).close();

@@ -7,7 +7,13 @@ import { Button } from './components/button';
 import { ErrorToast } from './components/error-toast';
 import { PopUpModal } from './components/pop-up-modal';
 import { StatusToast } from './components/status-toast';
-import { KitConfigProvider, getThemeTokens } from './theme-context';
+import {
+  KitConfigProvider,
+  getThemeTokens,
+  makeThemedStyles,
+  useTheme,
+  type ThemeTokens,
+} from './theme-context';
 import { Heading, Text, ThemedText, getBodyTextStyle, getValueForStyleProp } from './typography';
 
 const BRAND = {
@@ -80,12 +86,59 @@ describe('typography', () => {
   });
 
   it.each([
-    ['light', '#FFFFFF'],
-    ['dark', '#1B1B1B'],
-    [undefined, '#1B1B1B'],
-  ])('ThemedText with color %p is %s', (color, expected) => {
-    render(<ThemedText color={color}>t</ThemedText>);
+    [ThemedText, 'light', '#FFFFFF'],
+    [ThemedText, 'dark', '#1B1B1B'],
+    [ThemedText, undefined, '#1B1B1B'],
+    [Text, 'light', '#FFFFFF'],
+    [Text, undefined, '#1B1B1B'],
+  ])('%p with color %p is %s', (Component, color, expected) => {
+    render(<Component color={color}>t</Component>);
     expect(flat(screen.getByText('t')).color).toBe(expected);
+  });
+
+  it('a style colour wins over the body colour', () => {
+    render(<Text style={{ color: '#123456' }}>t</Text>);
+    expect(flat(screen.getByText('t')).color).toBe('#123456');
+  });
+});
+
+describe('theme', () => {
+  // Draws with the brand given and reports the tokens and styles it was handed.
+  const useStyles = makeThemedStyles((theme) => ({ tinted: { backgroundColor: theme.tint } }));
+  function drawWith(theme: typeof BRAND | undefined) {
+    const seen: { tokens: ThemeTokens; styles: ReturnType<typeof useStyles> }[] = [];
+    function Probe() {
+      seen.push({ tokens: useTheme(), styles: useStyles() });
+      return null;
+    }
+    const tree = (brand: typeof BRAND | undefined) => (
+      <KitConfigProvider value={{ theme: brand }}>
+        <Probe />
+      </KitConfigProvider>
+    );
+    const view = render(tree(theme));
+    return { seen, redraw: (brand: typeof BRAND | undefined) => view.rerender(tree(brand)) };
+  }
+
+  it.each([
+    ['unbranded', undefined],
+    ['branded', BRAND],
+  ])('%s: the same tokens and styles at every draw', (_case, brand) => {
+    const { seen, redraw } = drawWith(brand);
+    redraw(brand);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]!.tokens).toBe(seen[0]!.tokens);
+    expect(seen[1]!.styles).toBe(seen[0]!.styles);
+    expect(StyleSheet.flatten(seen[0]!.styles.tinted).backgroundColor).toBe(brand?.tint);
+  });
+
+  it('another brand gives its own tokens and styles', () => {
+    const { seen, redraw } = drawWith(BRAND);
+    const other = { ...BRAND, tint: '#ABCDEF' };
+    redraw(other);
+    expect(seen[1]!.tokens).not.toBe(seen[0]!.tokens);
+    expect(seen[1]!.tokens.tint).toBe('#ABCDEF');
+    expect(StyleSheet.flatten(seen[1]!.styles.tinted).backgroundColor).toBe('#ABCDEF');
   });
 });
 

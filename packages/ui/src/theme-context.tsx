@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from './theme';
 
@@ -87,7 +87,43 @@ export function getThemeTokens(theme: BrandColors | undefined): ThemeTokens {
   };
 }
 
-/** The 24 colour tokens: the fixed palette joined with the build's brand colours. */
+const unbranded = getThemeTokens(undefined);
+const branded = new WeakMap<BrandColors, ThemeTokens>();
+
+function tokensFor(theme: BrandColors | undefined): ThemeTokens {
+  if (!theme) return unbranded;
+  let tokens = branded.get(theme);
+  if (!tokens) {
+    tokens = getThemeTokens(theme);
+    branded.set(theme, tokens);
+  }
+  return tokens;
+}
+
+/**
+ * The 24 colour tokens: the fixed palette joined with the build's brand colours. The same object
+ * for the same brand, so styles made from it keep their identity from one draw to the next.
+ */
 export function useTheme(): ThemeTokens {
-  return getThemeTokens(useKitConfig().theme);
+  return tokensFor(useKitConfig().theme);
+}
+
+/**
+ * A hook giving `StyleSheet.create(make(theme))`, made once per theme: styles that hold theme
+ * colours stay static sheets, which the browser build turns into classes once instead of
+ * resolving an inline object at every draw.
+ */
+export function makeThemedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (theme: ThemeTokens) => T,
+): () => T {
+  const made = new WeakMap<ThemeTokens, T>();
+  return function useThemedStyles() {
+    const theme = useTheme();
+    let styles = made.get(theme);
+    if (!styles) {
+      styles = StyleSheet.create(make(theme));
+      made.set(theme, styles);
+    }
+    return styles;
+  };
 }

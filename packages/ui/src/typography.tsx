@@ -101,6 +101,17 @@ export function getBodyTextStyle(variant: TextProps['variant'], style: StyleProp
   } satisfies TextStyle;
 }
 
-export function Text({ variant, style, ...rest }: TextProps) {
-  return <ThemedText style={[getBodyTextStyle(variant, style), style]} {...rest} />;
+// Draws the native text itself rather than through ThemedText: one component less for every text.
+export function Text({ variant, color, style, ...rest }: TextProps) {
+  const theme = useTheme();
+  return (
+    <NativeText
+      style={[
+        { color: color === 'light' ? theme.brandContrast : theme.text },
+        getBodyTextStyle(variant, style),
+        style,
+      ]}
+      {...rest}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import {
   Text,
   Picture,
 } from '@driver-knowledge/ui';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SubCategory } from '@/content/types';
@@ -27,7 +27,9 @@ export interface CategoryCarouselProps {
 function TopicMastery({ of, id }: { of: 'bySubCategory' | 'byCategory'; id: string }) {
   const mastered = useAppSelector((state) => selectTopicMastery(state)[of].get(id)?.mastered ?? 0);
   const total = useAppSelector((state) => selectTopicMastery(state)[of].get(id)?.total ?? 0);
-  return <MasteryMeter mastered={mastered} total={total} />;
+  // The home lies under the flow where answers are given: its meters can follow the answer's frame.
+  const shownMastered = useDeferredValue(mastered);
+  return <MasteryMeter mastered={shownMastered} total={total} />;
 }
 
 // Memoised: the Practice home stays mounted under every flow and must not redraw its carousels.

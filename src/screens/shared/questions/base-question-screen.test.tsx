@@ -10,6 +10,31 @@ import { renderWithProviders } from '@/test-utils/render';
 import { BaseQuestionScreen, getVariant } from './base-question-screen';
 import { parseQuestionIdx } from './route-params';
 
+// What draws at a press: the cards (a memo component, as the real one is, so what is counted is
+// what the screen hands each card) and the scroll view around the question.
+const mockDrawn: string[] = [];
+jest.mock('./response-card', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('./response-card');
+  return {
+    ...actual,
+    ResponseCard: memo((props: { text: string }) => {
+      mockDrawn.push(props.text);
+      return <actual.ResponseCard {...props} />;
+    }),
+  };
+});
+jest.mock('@driver-knowledge/ui', () => {
+  const actual = jest.requireActual('@driver-knowledge/ui');
+  return {
+    ...actual,
+    ScrollView: (props: object) => {
+      mockDrawn.push('scroll view');
+      return <actual.ScrollView {...props} />;
+    },
+  };
+});
+
 // Option 2 is the right one; options keep the order 0..3 below.
 const QUESTION = makeQuestion('Q', 2);
 const optionText = (index: number) => `Q option ${index}`;
@@ -139,4 +164,22 @@ describe('BaseQuestionScreen', () => {
     for (const index of [0, 1, 2, 3]) expect(card(index)).toHaveAccessibleName(optionText(index));
     expect(screen.queryByRole('button', { name: 'More information' })).toBeNull();
   });
+
+  it.each([
+    // A revealed answer changes every card (each is now disabled); a test's choice moves from one
+    // card to another and leaves the others, and the question around them, as they were.
+    ['practice', true, [1], ['Q option 0', 'Q option 1', 'Q option 2', 'Q option 3']],
+    ['test', false, [1], ['Q option 1']],
+    ['test, a changed choice', false, [1, 3], ['Q option 1', 'Q option 3']],
+  ])(
+    '%s: a press redraws only the cards it changes',
+    (_case, revealAnswerOnClick, presses, drawn) => {
+      renderQuestion({ revealAnswerOnClick, onAnswerPress: jest.fn() });
+      expect(mockDrawn).toContain('scroll view');
+      for (const index of presses.slice(0, -1)) fireEvent.press(card(index));
+      mockDrawn.length = 0;
+      fireEvent.press(card(presses.at(-1)!));
+      expect([...mockDrawn].sort()).toEqual(drawn);
+    },
+  );
 });

@@ -1,26 +1,42 @@
 import {
   Accordion,
   Icon,
+  makeThemedStyles,
   SELECTED_BORDER_COLOR,
   SELECTED_FILL_COLOR,
   spaceToPress,
   Text,
-  useTheme,
 } from '@driver-knowledge/ui';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export type ResponseCardVariant = 'unselected' | 'selected' | 'correct' | 'wrong';
 
-/** The look of a right answer ("correct") or a wrong one (anything else). */
-export function useResponseCardStyle(kind: 'correct' | (string & {})): ViewStyle {
-  const theme = useTheme();
-  const isCorrect = kind === 'correct';
-  return {
+const useCardStyles = makeThemedStyles((theme) => ({
+  unselected: { borderWidth: 1, borderColor: theme.border, backgroundColor: theme.background },
+  selected: {
+    borderWidth: 2,
+    borderColor: SELECTED_BORDER_COLOR,
+    backgroundColor: SELECTED_FILL_COLOR,
+  },
+  correct: {
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: isCorrect ? theme.correct : theme.wrong,
-    backgroundColor: isCorrect ? theme.correctTint : theme.wrongTint,
-  };
+    borderColor: theme.correct,
+    backgroundColor: theme.correctTint,
+  },
+  wrong: {
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: theme.wrong,
+    backgroundColor: theme.wrongTint,
+  },
+}));
+
+/** The look of a right answer ("correct") or a wrong one (anything else). */
+export function useResponseCardStyle(kind: 'correct' | (string & {})) {
+  const looks = useCardStyles();
+  return kind === 'correct' ? looks.correct : looks.wrong;
 }
 
 export function ResponseIcon({ type }: { type?: 'correct' | 'wrong' }) {
@@ -47,7 +63,8 @@ function describe(text: string, variant: ResponseCardVariant, isSelected: boolea
   return text;
 }
 
-export function ResponseCard({
+/** One option of a question; drawn again only when its own props change. */
+export const ResponseCard = memo(function ResponseCard({
   text,
   explanation = '',
   onPress,
@@ -57,20 +74,8 @@ export function ResponseCard({
 }: ResponseCardProps) {
   // Worked out here, not as a default: the compiler cannot reorder a default of this shape.
   const isSelected = isSelectedProp ?? (variant === 'selected' || variant === 'wrong');
-  const theme = useTheme();
-  const answerLook = useResponseCardStyle(variant);
-  const look: ViewStyle =
-    variant === 'unselected'
-      ? { borderWidth: 1, borderColor: theme.border, backgroundColor: theme.background }
-      : variant === 'selected'
-        ? {
-            borderWidth: 2,
-            borderColor: SELECTED_BORDER_COLOR,
-            backgroundColor: SELECTED_FILL_COLOR,
-          }
-        : answerLook;
-  // Border plus inner spacing is 14 in every variant, so a card keeps its size when it changes.
-  const padding = 14 - (look.borderWidth ?? 1);
+  const look = useCardStyles()[variant];
+  const isThin = variant === 'unselected';
   const hasExplanation = variant === 'correct' && explanation !== '';
   return (
     <View style={[styles.card, look]}>
@@ -86,7 +91,7 @@ export function ResponseCard({
         {...spaceToPress(onPress)}
         style={[
           styles.row,
-          { padding },
+          isThin ? styles.thinPadding : styles.thickPadding,
           variant === 'correct' ? styles.alignTop : null,
           hasExplanation ? styles.noBottomPadding : null,
         ]}
@@ -98,7 +103,7 @@ export function ResponseCard({
       </Pressable>
       {hasExplanation ? (
         // A sibling of the press target, not inside it: one button must not hold another.
-        <View style={[styles.more, { paddingHorizontal: padding, paddingBottom: padding }]}>
+        <View style={styles.more}>
           <Accordion title="More information" color="correctDark">
             <Text style={styles.explanation}>{explanation}</Text>
           </Accordion>
@@ -106,7 +111,7 @@ export function ResponseCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
@@ -116,10 +121,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
+  // Border plus inner spacing is 14 in every variant, so a card keeps its size when it changes.
+  thinPadding: { padding: 13 },
+  thickPadding: { padding: 12 },
   alignTop: { alignItems: 'flex-start' },
   noBottomPadding: { paddingBottom: 0 },
   text: { flexShrink: 1, maxWidth: 298 },
   icon: { width: 20, height: 20 },
-  more: { paddingTop: 8 },
+  // Only the right answer's card, with its thicker border, has more information.
+  more: { paddingTop: 8, paddingHorizontal: 12, paddingBottom: 12 },
   explanation: { paddingTop: 8 },
 });
