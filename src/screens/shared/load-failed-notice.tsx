@@ -1,5 +1,7 @@
-import { Button, Heading, MaxWidthContainer, Text } from '@driver-knowledge/ui';
+import { Button } from '@driver-knowledge/ui';
 import { StyleSheet, View } from 'react-native';
+
+import { CentredMessage } from './centred-message';
 
 /** What a script that failed to arrive leaves in its place: what happened, and another try. */
 export function LoadFailedNotice({
@@ -14,22 +16,14 @@ export function LoadFailedNotice({
 }) {
   return (
     <View role={isMain ? 'main' : undefined} style={styles.fill}>
-      <MaxWidthContainer style={styles.content}>
-        <Heading size="medium" level={1} style={styles.centred}>
-          Could not load
-        </Heading>
-        <Text accessibilityRole="alert" style={styles.centred}>
-          {message}
-        </Text>
+      <CentredMessage title="Could not load" message={message} headingLevel={1} isAlert>
         {/* Neutral: the brand colours come with the content, which may be what is missing. */}
         <Button variant="secondary" text="Try again" onPress={onRetry} />
-      </MaxWidthContainer>
+      </CentredMessage>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
-  content: { paddingHorizontal: 20, gap: 20, alignItems: 'stretch' },
-  centred: { textAlign: 'center' },
 });
