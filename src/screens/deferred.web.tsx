@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { LoadFailedNotice } from '@/screens/shared/load-failed-notice';
+import { useRetriedLoad } from '@/screens/shared/use-retried-load';
 
 import type { LaterScreens, Screen } from './deferred';
 
@@ -28,36 +29,12 @@ const LOAD_FAILED_MESSAGE = 'This screen could not be loaded. Check your connect
 export function deferred(name: keyof LaterScreens): Screen {
   function Deferred() {
     const [loaded, setLoaded] = useState(screens);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (loaded) return;
-      let current = true;
-      load().then(
-        (later) => current && setLoaded(later),
-        () => current && setFailed(true),
-      );
-      return () => {
-        current = false;
-      };
-    }, [loaded, attempt]);
-
+    const { failed, retry } = useRetriedLoad(loaded ? null : load, setLoaded);
     if (loaded) {
       const Later = loaded[name];
       return <Later />;
     }
-    if (failed) {
-      return (
-        <LoadFailedNotice
-          message={LOAD_FAILED_MESSAGE}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
-    }
-    return null;
+    return failed ? <LoadFailedNotice message={LOAD_FAILED_MESSAGE} onRetry={retry} /> : null;
   }
   Deferred.displayName = name;
   return Deferred;

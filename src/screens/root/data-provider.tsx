@@ -5,6 +5,7 @@ import type { ContentBundle } from '@/content/types';
 import { getAppVersion } from '@/platform/app-info';
 import { dataActions, questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import { LoadFailedNotice } from '@/screens/shared/load-failed-notice';
+import { useRetriedLoad } from '@/screens/shared/use-retried-load';
 
 /** Seeding is due on a version change, and whenever the store was never seeded at all. */
 export function needsSeeding(storedVersion: string, runningVersion: string, hasConfig: boolean) {
@@ -27,8 +28,6 @@ export function DataProvider({
   const hasConfig = useAppSelector((state) => Boolean(state.data.config));
   const runningVersion = getAppVersion();
   const mismatch = needsSeeding(storedVersion, runningVersion, hasConfig);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [isSlow, setIsSlow] = useState(false);
 
   // The bank loads in a moment from the device or the worker's cache: a spinner only when it
@@ -39,24 +38,14 @@ export function DataProvider({
     return () => clearTimeout(timer);
   }, [mismatch]);
 
-  useEffect(() => {
-    if (!mismatch) return;
-    let current = true;
-    loadContent().then(
-      ({ questions, ...content }) => {
-        if (!current) return;
-        // Both at once: React draws once after them.
-        dispatch(dataActions.setData({ ...content, appVersion: runningVersion }));
-        dispatch(questionsActions.setAllQuestions(questions));
-      },
-      () => {
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [mismatch, loadContent, runningVersion, dispatch, attempt]);
+  const { failed, retry } = useRetriedLoad(
+    mismatch ? loadContent : null,
+    ({ questions, ...content }: ContentBundle) => {
+      // Both at once: React draws once after them.
+      dispatch(dataActions.setData({ ...content, appVersion: runningVersion }));
+      dispatch(questionsActions.setAllQuestions(questions));
+    },
+  );
 
   if (!mismatch) return children;
   if (failed) {
@@ -64,10 +53,7 @@ export function DataProvider({
       <LoadFailedNotice
         isMain
         message="The questions could not be loaded. Check your connection and try again."
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((count) => count + 1);
-        }}
+        onRetry={retry}
       />
     );
   }
