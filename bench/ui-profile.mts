@@ -1,7 +1,8 @@
 // Where a press's time goes: a CPU profile of the quick quiz under the 4x slower CPU, on an
 // unminified export with source maps (bench/out/app-plain), and the components each commit drew.
 // Build it first: expo export --platform web --no-minify --source-maps --output-dir bench/out/app-plain
-// With --cold it profiles a seeded learner's cold start to the drawn Practice home instead.
+// With --cold it profiles a seeded learner's cold start to the drawn Practice home instead; with
+// --review, the press on the Review tab with every question missed (--review-none: none missed).
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +12,7 @@ import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const cold = process.argv.includes('--cold');
+const review = process.argv.includes('--review') || process.argv.includes('--review-none');
 const webRoot = path.join(
   root,
   process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'bench/out/app-plain',
@@ -115,6 +117,8 @@ const server = await startServer({ WEB_ROOT: webRoot });
 try {
   if (cold) {
     await profileColdStart(server.url);
+  } else if (review) {
+    await profileReviewTab(server.url, !process.argv.includes('--review-none'));
   } else {
     await profilePresses(server.url);
   }
@@ -307,4 +311,203 @@ async function profilePresses(url: string) {
         .join(', ')}`,
     );
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** The Review tab pressed once under a trace and a CPU profile: its tasks, their make-up, its commits. */
+async function profileReviewTab(url: string, allMissed: boolean) {
+  const ids = readdirSync(path.join(root, 'src/content/bank'))
+    .filter((file) => file.endsWith('.json'))
+    .flatMap(
+      (file) =>
+        JSON.parse(readFileSync(path.join(root, 'src/content/bank', file), 'utf8')).questions,
+    )
+    .map((question: { id: string }) => question.id);
+  const missed = allMissed ? ids : [];
+  const context = await (await launchBrowser()).newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('seeded')) return;
+    const user = {
+      id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
+      hasCompletedPushPermsOnboarding: true,
+      hasAskedForReview: true,
+      hasAskedForWrittenReview: true,
+      testDate: null,
+    };
+    const questions = { questionsAnswered: list, missedQuestions: list };
+    localStorage.setItem('root', JSON.stringify({ version: 1, user, questions }));
+    sessionStorage.setItem('seeded', '1');
+  }, missed);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Review' }).waitFor();
+  await page.waitForTimeout(1500);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.start');
+  const pressedAt = await page.evaluate(() => performance.now());
+  const begin = Date.now();
+  await page.getByRole('tab', { name: 'Review' }).click();
+  await page.getByText(`${missed.length} missed questions`).waitFor();
+  const drawn = Date.now() - begin;
+  await page.waitForTimeout(800);
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await done;
+  const commits = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __commits: { at: number; count: number; names: Record<string, number> }[];
+        }
+      ).__commits,
+  );
+  await context.close();
+
+  console.log(`== Review tab, ${missed.length} missed: drawn in ${drawn} ms (CPU 4x slower)`);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter(
+    (e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur,
+  );
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 10_000)
+    .sort((a, b) => a.ts - b.ts);
+  const longest = tasks
+    .filter((task) =>
+      onMain.some(
+        (e) => e.name === 'EventDispatch' && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0),
+      ),
+    )
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  // The press's task and those after it (the trace's own start comes before).
+  const first = longest?.ts ?? 0;
+  for (const task of tasks.filter((t) => t.ts >= first)) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
+    // Top-level pieces only (nested events would count twice): script, style, layout, paint.
+    const byName: Record<string, number> = {};
+    let reach = 0;
+    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+      if (e.ts < reach) continue;
+      reach = e.ts + (e.dur ?? 0);
+      const label =
+        e.name === 'FunctionCall' || e.name === 'TimerFire' || e.name === 'EventDispatch'
+          ? `script(${e.name})`
+          : e.name;
+      byName[label] = (byName[label] ?? 0) + (e.dur ?? 0) / 1000;
+    }
+    // All style and layout, those forced from inside script (a read of layout) included.
+    const forced: Record<string, number> = {};
+    for (const e of inside)
+      if (['UpdateLayoutTree', 'Layout'].includes(e.name))
+        forced[e.name] = (forced[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+    console.log(
+      `  task at +${((task.ts - first) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(1)} ms = ${Object.entries(
+        byName,
+      )
+        .sort((x, y) => y[1] - x[1])
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+        .join(', ')}; all style and layout: ${Object.entries(forced)
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+        .join(', ')}`,
+    );
+  }
+  for (const commit of commits.filter((c) => c.at >= pressedAt)) {
+    const names = Object.entries(commit.names)
+      .sort((a, b) => b[1] - a[1])
+      // The largest commits in full: which components a press's first draw mounts.
+      .slice(0, commit.count > 150 ? undefined : 14)
+      .map(([name, n]) => `${name}×${n}`)
+      .join(' ');
+    console.log(
+      `  commit at +${(commit.at - pressedAt).toFixed(0)} ms: ${commit.count} (${names})`,
+    );
+  }
+  if (longest)
+    phasesOf(profile as unknown as TimedProfile, longest.ts, longest.ts + (longest.dur ?? 0));
+}
+
+interface TimedProfile extends Profile {
+  startTime: number;
+  nodes: (ProfileNode & { parent?: number })[];
+}
+
+/**
+ * Inside one task: time under each phase of React's work, and by function (each counted once per
+ * sample). PROFILE_UNDER=<function> keeps only the samples under that function, with their files.
+ */
+function phasesOf(profile: TimedProfile, from: number, to: number) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const phases: Record<string, string[]> = {
+    'render (work loop)': ['performUnitOfWork', 'workLoopSync', 'workLoopConcurrentByScheduler'],
+    'commit: DOM writes': ['commitMutationEffects', 'recursivelyTraverseMutationEffects'],
+    'commit: layout effects': ['commitLayoutEffects', 'recursivelyTraverseLayoutEffects'],
+    'passive effects': ['flushPassiveEffects', 'commitPassiveMountEffects'],
+    'modules run on first use': ['metroRequire'],
+    'style rules inserted': ['insertRule'],
+    'layout read (getRect)': ['getRect', 'getBoundingClientRect'],
+  };
+  const under = process.env.PROFILE_UNDER;
+  const phaseTime: Record<string, number> = {};
+  const inclusive: Record<string, number> = {};
+  const selfTime: Record<string, number> = {};
+  let time = profile.startTime;
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    time += profile.timeDeltas[i] ?? 0;
+    if (time < from || time > to) return;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    total += dt;
+    const frames: ProfileNode['callFrame'][] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at))
+      frames.push(byId.get(at)!.callFrame);
+    const names = frames.map((frame) => frame.functionName || '(anonymous)');
+    for (const [phase, fns] of Object.entries(phases))
+      if (names.some((name) => fns.includes(name))) phaseTime[phase] = (phaseTime[phase] ?? 0) + dt;
+    const leaf = names[0] ?? '';
+    if (leaf === '(program)' || leaf === '(garbage collector)')
+      phaseTime[`${leaf}: not script`] = (phaseTime[`${leaf}: not script`] ?? 0) + dt;
+    if (under && !names.includes(under)) return;
+    const labels = frames.map((frame) => `${frame.functionName || '(anonymous)'}  ${where(frame)}`);
+    for (const label of new Set(labels)) inclusive[label] = (inclusive[label] ?? 0) + dt;
+    if (labels[0]) selfTime[labels[0]] = (selfTime[labels[0]] ?? 0) + dt;
+  });
+  const list = (map: Record<string, number>, limit: number) =>
+    Object.entries(map)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, limit)
+      .map(([name, ms]) => `    ${ms.toFixed(1).padStart(6)} ms  ${name}`)
+      .join('\n');
+  console.log(
+    `  the press's task, ${total.toFixed(0)} ms sampled; time under each phase (they nest):\n${list(phaseTime, 20)}`,
+  );
+  const scope = under ? ` under ${under}` : '';
+  console.log(`  inclusive time by function${scope}:\n${list(inclusive, 40)}`);
+  console.log(`  self time by function${scope}:\n${list(selfTime, 25)}`);
 }
