@@ -10,6 +10,8 @@ echo "== the web build on a phone's connection: bytes and Lighthouse (baseline: 
 node --import tsx bench/web-load.mts
 echo "== the web build under a 4x slower CPU (uses the export in dist/ and bench/out/bare-web)"
 node --import tsx bench/ui.mts
+echo "== the Review tab press alone, beside the bare four-tab app's tab press"
+node --import tsx bench/review-tab.mts dist --runs 3
 if [ -f bench/server.ts ]; then
   echo "== user service"
   node --import tsx bench/server.ts
