@@ -169,7 +169,13 @@ async function lighthouse(url: string, profileDir?: string) {
   const report = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(path.dirname(out), { recursive: true, force: true });
   const audit = (id: string) => report.audits[id].numericValue as number;
+  const longTasks = (report.audits['long-tasks'].details?.items ?? []) as {
+    startTime: number;
+    duration: number;
+  }[];
   return {
+    // In the order they ran, as Lighthouse simulated them (the CPU 4x slower).
+    tasks: longTasks.toSorted((a, b) => a.startTime - b.startTime).map((task) => task.duration),
     score: Math.round(report.categories.performance.score * 100),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -247,6 +253,10 @@ try {
             )}, ` +
             `CLS ${Math.max(...runs.map((r) => r.cls)).toFixed(3)} (worst) ` +
             `(goals: >= 90, <= 2500 ms, <= 200 ms, <= 0.1)`,
+        );
+        // What the blocking time is made of: each task adds its time over 50 ms.
+        console.log(
+          `    long tasks over 50 ms, ms per run: ${runs.map((r) => r.tasks.map((ms) => ms.toFixed(0)).join(' ') || 'none').join('; ')}`,
         );
       }
     } finally {

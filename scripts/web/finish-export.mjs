@@ -1,9 +1,19 @@
 // Turns the plain web export in dist/ into an installable, offline-capable app: icons and a
 // manifest from the app config, the tags phones read, a precaching service worker, and brotli and
 // gzip copies of every file worth compressing, which the server sends as they are.
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
@@ -158,6 +168,62 @@ async function writeServiceWorker() {
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }
 
+// Past this size a script's parse and first run would block the page for long in one task.
+const PART_BYTES = 400 * 1024;
+
+/**
+ * Cuts the entry script into parts the page runs in turn, each in its own task: the bundle is one
+ * statement per module, defining it, and then the calls that start the app, so a cut between two
+ * statements changes nothing but where the work falls. An export with source maps is left whole.
+ */
+function splitEntryScript() {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tags = [
+    ...html.matchAll(
+      /<script src="\/_expo\/static\/js\/web\/(entry-[0-9a-f]{32}\.js)" defer><\/script>/g,
+    ),
+  ];
+  if (tags.length !== 1) return;
+  const [tag, name] = tags[0];
+  const dir = path.join(dist, '_expo/static/js/web');
+  if (existsSync(path.join(dir, `${name}.map`))) return;
+  const lines = readFileSync(path.join(dir, name), 'utf8').split('\n');
+  const parts = [];
+  let part = [];
+  let size = 0;
+  lines.forEach((line, index) => {
+    // Only before a module's definition that follows the end of another's.
+    const isCut =
+      size >= PART_BYTES &&
+      line.startsWith('__d(function(') &&
+      /\},\d+,\[[\d,]*\](,"[^"]*")?\);$/.test(lines[index - 1] ?? '');
+    if (isCut) {
+      parts.push(part);
+      part = [];
+      size = 0;
+    }
+    part.push(line);
+    size += line.length + 1;
+  });
+  parts.push(part);
+  if (parts.length < 2) return;
+  // Each part must stand as a script of its own: a cut inside a comment or string would not.
+  for (const body of parts) new vm.Script(body.join('\n'));
+  const names = parts.map((body) => {
+    const text = body.join('\n');
+    const hash = createHash('md5').update(text).digest('hex');
+    writeFileSync(path.join(dir, `entry-${hash}.js`), text);
+    return `entry-${hash}.js`;
+  });
+  rmSync(path.join(dir, name));
+  const scripts = names.map(
+    (script) => `<script src="/_expo/static/js/web/${script}" defer></script>`,
+  );
+  writeFileSync(file, html.replace(tag, scripts.join('\n  ')));
+  console.log(`entry script: ${names.length} parts`);
+}
+
 const COMPRESSIBLE = /\.(html|js|json|css|svg|ico|ttf|otf|txt|webmanifest|map)$/;
 
 function* files(dir) {
@@ -196,6 +262,7 @@ if (!existsSync(path.join(dist, 'index.html')) || !statSync(dist).isDirectory())
 }
 await writeIcons();
 writeManifest();
+splitEntryScript();
 patchIndexHtml();
 await writeServiceWorker();
 compressAll();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Persistor } from '@/store/persistence';
 
@@ -15,5 +15,9 @@ export function PersistGate({
     persistor.isBootstrapped,
     persistor.isBootstrapped,
   );
-  return isBootstrapped ? children : null;
+  // The store's news comes as an urgent update, which React draws in one go: the first screen,
+  // the bulk of the start's work, is drawn in a background pass instead, which yields between
+  // its parts, so no single task blocks the page for long.
+  const isShown = useDeferredValue(isBootstrapped, false);
+  return isShown ? children : null;
 }

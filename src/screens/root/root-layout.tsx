@@ -32,15 +32,22 @@ export function RootLayout({ loadContent }: { loadContent: LoadContent }) {
   const [loaded, error] = useAppFonts();
   if (error) throw error;
   if (!loaded) return null;
-  return <RootLayoutNavWithSplash loadContent={loadContent} />;
+  return <RootLayoutNavWithWorker loadContent={loadContent} />;
 }
 
-function RootLayoutNavWithSplash({ loadContent }: { loadContent: LoadContent }) {
+function RootLayoutNavWithWorker({ loadContent }: { loadContent: LoadContent }) {
   useEffect(() => {
-    hideSplash();
     registerServiceWorker();
   }, []);
   return <RootLayoutNav loadContent={loadContent} />;
+}
+
+/** Lets the splash go in the commit that draws what the gate held back: never onto a blank frame. */
+function HideSplash() {
+  useEffect(() => {
+    hideSplash();
+  }, []);
+  return null;
 }
 
 export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
@@ -49,6 +56,7 @@ export function RootLayoutNav({ loadContent }: { loadContent: LoadContent }) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
+        <HideSplash />
         <DataProvider loadContent={loadContent}>
           <UserMetadataContainer>
             <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
