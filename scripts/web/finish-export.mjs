@@ -142,10 +142,8 @@ async function writeServiceWorker() {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Hashed names change with their content: no need to add a revision to them. The manifest's
-    // URLs are relative ("_expo/static/js/web/entry-<hash>.js"). A script kept under its own URL,
-    // not a revisioned key, gets its compiled code cached at install: a second visit skips compiling.
-    dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\./,
+    // Hashed names change with their content: no need to add a revision to them.
+    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}\.)/,
     // A waiting version takes over when every tab of the app has closed, or when the app asks it
     // to (the learner accepted the update notice): never under a running test.
     skipWaiting: false,
