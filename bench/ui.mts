@@ -222,7 +222,12 @@ try {
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
   await quiz.page.waitForTimeout(500);
+  // The press that opens the quiz, as the browser measured it (none if under 16 ms).
+  const startTimes = await interactions(quiz.page);
   const answerTimes: number[] = [];
+  // "Next" by the browser's measure, to the paint after the press; the last opens the summary.
+  const nextPressTimes: number[] = [];
+  let summaryPress: number[] = [];
   const nextTimes: number[] = [];
   const answerDrawn: number[] = [];
   const nextDrawn: number[] = [];
@@ -250,9 +255,13 @@ try {
     answerBeforePaint.push(await componentsDrawn(quiz.page, mark, await lastPressFrame(quiz.page)));
     const drawn = nextTitle === undefined ? null : await drawnAfterPress(quiz.page, nextTitle);
     mark = await now(quiz.page);
+    const seenBeforeNext = (await interactions(quiz.page)).length;
     await next.click();
     if (drawn) nextTimes.push(await drawn());
     await quiz.page.waitForTimeout(400);
+    const nextPress = (await interactions(quiz.page)).slice(seenBeforeNext);
+    if (drawn) nextPressTimes.push(...nextPress);
+    else summaryPress = nextPress;
     if (drawn) {
       nextDrawn.push(await componentsDrawn(quiz.page, mark));
       nextBeforePaint.push(await componentsDrawn(quiz.page, mark, await headingDrawnAt(quiz.page)));
@@ -363,6 +372,11 @@ try {
   );
   console.log(`  goals: p75 under 50 ms, none over 100 ms`);
   console.log(`  INP (web-vitals), quiz: ${quizInp}; empty page: ${baselineInp}`);
+  const pressList = (values: number[]) =>
+    values.length ? values.map(ms).join(', ') : 'under 16 ms';
+  console.log(
+    `  by the browser's measure, to the paint after the press: "Start practicing" ${pressList(startTimes)}; "Next" (${nextPressTimes.length} reported) p75 ${ms(percentile(nextPressTimes, 75))}, max ${ms(Math.max(0, ...nextPressTimes))}; the last "Next", to the summary, ${pressList(summaryPress)} (goal: none over 100 ms; empty page max ${ms(Math.max(0, ...baselinePress))})`,
+  );
   console.log(
     `  "Next" to the next question drawn (${nextTimes.length}): p50 ${ms(percentile(nextTimes, 50))}, p75 ${ms(percentile(nextTimes, 75))}, max ${ms(Math.max(0, ...nextTimes))} (goal: p75 under 100 ms)`,
   );
