@@ -219,6 +219,14 @@ try {
   // A whole quick quiz: press an answer, then next, ten times.
   const quiz = await newPage(learner());
   await quiz.page.goto(server.url);
+  // The quiz's screens come in the later script, fetched once the home is idle: a press before it
+  // is in draws nothing yet and looks cheap. The learner's press is timed with the script in.
+  await quiz.page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/later-[0-9a-f]+\.js$/.test(entry.name)),
+  );
+  await quiz.page.waitForTimeout(500);
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
   await quiz.page.waitForTimeout(500);
