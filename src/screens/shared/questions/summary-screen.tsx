@@ -55,7 +55,8 @@ function QuestionSummary({ question }: { question: CurrentQuestion }) {
   );
 }
 
-const NO_QUESTIONS: readonly CurrentQuestion[] = [];
+/** The answers a phone shows under the score without scrolling. */
+const FIRST_ANSWERS = 1;
 
 export interface SummaryScreenProps {
   buttons: ReactNode;
@@ -79,9 +80,9 @@ export function SummaryScreen({ buttons, showsCategories = false }: SummaryScree
     () => getSummaryFigures(questions, config?.passingGrade),
     [questions, config?.passingGrade],
   );
-  // The score is drawn with the press that opens the summary; the answers follow in a render React
-  // can interrupt, so the press's frame need not wait for every card.
-  const shownQuestions = useDeferredValue(questions, NO_QUESTIONS);
+  // The score and the first answer are drawn with the press that opens the summary; the answers
+  // below the fold follow in a render React can interrupt, so the press's frame need not wait.
+  const shownQuestions = useDeferredValue(questions, questions.slice(0, FIRST_ANSWERS));
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <StatusBar style="light" />
