@@ -175,6 +175,43 @@ async function drawnAfterPress(page: Page, title: string) {
   };
 }
 
+/** Times from the last press to the frames that show the summary's score and its first answer. */
+async function summaryDrawnAfterPress(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __summaryAt: Record<string, number> };
+    w.__summaryAt = {};
+    const parts = { score: '[aria-label^="Score "]', answers: '[aria-label^="Your answer: "]' };
+    const check = () => {
+      for (const [part, selector] of Object.entries(parts)) {
+        if (part in w.__summaryAt) continue;
+        const shown = [...document.querySelectorAll(selector)].some(
+          (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+        );
+        if (shown) {
+          w.__summaryAt[part] = Number.NaN;
+          setTimeout(() => (w.__summaryAt[part] = performance.now()), 0);
+        }
+      }
+      if (Object.keys(w.__summaryAt).length < 2) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  return async () => {
+    await page.waitForFunction(() => {
+      const at = (window as unknown as { __summaryAt: Record<string, number> }).__summaryAt;
+      return (at.score ?? 0) > 0 && (at.answers ?? 0) > 0;
+    });
+    return page.evaluate(() => {
+      const w = window as unknown as {
+        __summaryAt: { score: number; answers: number };
+        __marks: { presses: { at: number }[] };
+      };
+      const pressed = w.__marks.presses.at(-1)?.at ?? Number.NaN;
+      return { score: w.__summaryAt.score - pressed, answers: w.__summaryAt.answers - pressed };
+    });
+  };
+}
+
 /** Press-to-paint of each interaction so far: the longest event of each, as the browser measured it. */
 async function interactions(page: Page): Promise<number[]> {
   const events = await page.evaluate(
@@ -219,10 +256,24 @@ try {
   // A whole quick quiz: press an answer, then next, ten times.
   const quiz = await newPage(learner());
   await quiz.page.goto(server.url);
+  // The quiz's screens come in the later script, fetched once the home is idle: a press before it
+  // is in draws nothing yet and looks cheap. The learner's press is timed with the script in.
+  await quiz.page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/later-[0-9a-f]+\.js$/.test(entry.name)),
+  );
+  await quiz.page.waitForTimeout(500);
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
   await quiz.page.waitForTimeout(500);
+  // The press that opens the quiz, as the browser measured it (none if under 16 ms).
+  const startTimes = await interactions(quiz.page);
   const answerTimes: number[] = [];
+  // "Next" by the browser's measure, to the paint after the press; the last opens the summary.
+  const nextPressTimes: number[] = [];
+  let summaryPress: number[] = [];
+  let summaryTimes = { score: Number.NaN, answers: Number.NaN };
   const nextTimes: number[] = [];
   const answerDrawn: number[] = [];
   const nextDrawn: number[] = [];
@@ -249,10 +300,16 @@ try {
     answerDrawn.push(await componentsDrawn(quiz.page, mark));
     answerBeforePaint.push(await componentsDrawn(quiz.page, mark, await lastPressFrame(quiz.page)));
     const drawn = nextTitle === undefined ? null : await drawnAfterPress(quiz.page, nextTitle);
+    const summaryDrawn = nextTitle === undefined ? await summaryDrawnAfterPress(quiz.page) : null;
     mark = await now(quiz.page);
+    const seenBeforeNext = (await interactions(quiz.page)).length;
     await next.click();
     if (drawn) nextTimes.push(await drawn());
+    if (summaryDrawn) summaryTimes = await summaryDrawn();
     await quiz.page.waitForTimeout(400);
+    const nextPress = (await interactions(quiz.page)).slice(seenBeforeNext);
+    if (drawn) nextPressTimes.push(...nextPress);
+    else summaryPress = nextPress;
     if (drawn) {
       nextDrawn.push(await componentsDrawn(quiz.page, mark));
       nextBeforePaint.push(await componentsDrawn(quiz.page, mark, await headingDrawnAt(quiz.page)));
@@ -363,6 +420,14 @@ try {
   );
   console.log(`  goals: p75 under 50 ms, none over 100 ms`);
   console.log(`  INP (web-vitals), quiz: ${quizInp}; empty page: ${baselineInp}`);
+  const pressList = (values: number[]) =>
+    values.length ? values.map(ms).join(', ') : 'under 16 ms';
+  console.log(
+    `  by the browser's measure, to the paint after the press: "Start practicing" ${pressList(startTimes)}; "Next" (${nextPressTimes.length} reported) p75 ${ms(percentile(nextPressTimes, 75))}, max ${ms(Math.max(0, ...nextPressTimes))}; the last "Next", to the summary, ${pressList(summaryPress)} (goal: none over 100 ms; empty page max ${ms(Math.max(0, ...baselinePress))})`,
+  );
+  console.log(
+    `  the last "Next" to the summary's score drawn: ${ms(summaryTimes.score)}; to its first answer drawn: ${ms(summaryTimes.answers)}`,
+  );
   console.log(
     `  "Next" to the next question drawn (${nextTimes.length}): p50 ${ms(percentile(nextTimes, 50))}, p75 ${ms(percentile(nextTimes, 75))}, max ${ms(Math.max(0, ...nextTimes))} (goal: p75 under 100 ms)`,
   );

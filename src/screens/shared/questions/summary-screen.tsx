@@ -10,7 +10,7 @@ import {
 } from '@driver-knowledge/ui';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +55,9 @@ function QuestionSummary({ question }: { question: CurrentQuestion }) {
   );
 }
 
+/** The answers a phone shows under the score without scrolling. */
+const FIRST_ANSWERS = 1;
+
 export interface SummaryScreenProps {
   buttons: ReactNode;
   /** The score per category too (the mock test's summary). */
@@ -77,6 +80,9 @@ export function SummaryScreen({ buttons, showsCategories = false }: SummaryScree
     () => getSummaryFigures(questions, config?.passingGrade),
     [questions, config?.passingGrade],
   );
+  // The score and the first answer are drawn with the press that opens the summary; the answers
+  // below the fold follow in a render React can interrupt, so the press's frame need not wait.
+  const shownQuestions = useDeferredValue(questions, questions.slice(0, FIRST_ANSWERS));
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <StatusBar style="light" />
@@ -101,7 +107,7 @@ export function SummaryScreen({ buttons, showsCategories = false }: SummaryScree
           <CategoryBreakdown scores={scores} />
           <Heading size="medium">Your answers</Heading>
           <View style={styles.cards}>
-            {questions.map((question) => (
+            {shownQuestions.map((question) => (
               <QuestionSummary key={question.id} question={question} />
             ))}
           </View>
