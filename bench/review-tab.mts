@@ -3,10 +3,12 @@
 // missed and with none, and pressed a second time; beside them, a tab press on the bare four-tab
 // app (bench/out/bare-web, built by bench/bundle-size.mjs): the navigator's own cost.
 // Usage: node --import tsx bench/review-tab.mts <export dir>... [--runs N]
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
+
+import { bankIds, missedAll } from './learner.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -14,25 +16,6 @@ const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const dirs = args.filter((arg, i) => !arg.startsWith('--') && i !== runsAt + 1);
 if (dirs.length === 0) throw new Error('give one export folder or more');
-
-const bankIds = readdirSync(path.join(root, 'src/content/bank'))
-  .filter((file) => file.endsWith('.json'))
-  .flatMap(
-    (file) => JSON.parse(readFileSync(path.join(root, 'src/content/bank', file), 'utf8')).questions,
-  )
-  .map((question: { id: string }) => question.id);
-
-const learner = (missed: readonly string[]) => ({
-  version: 1,
-  user: {
-    id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
-    hasCompletedPushPermsOnboarding: true,
-    hasAskedForReview: true,
-    hasAskedForWrittenReview: true,
-    testDate: null,
-  },
-  questions: { questionsAnswered: missed, missedQuestions: missed },
-});
 
 /** As bench/ui.mts measures it: press to the missed count shown, and the long tasks after. */
 async function reviewTab(url: string, missed: readonly string[] | null) {
@@ -46,7 +29,7 @@ async function reviewTab(url: string, missed: readonly string[] | null) {
           sessionStorage.setItem('seeded', '1');
         }
       },
-      JSON.stringify(learner(missed)),
+      JSON.stringify(missedAll(missed)),
     );
   }
   await page.addInitScript(() => {

@@ -6,9 +6,12 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
+
+import { bankIds, learner, missedAll } from './learner.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const cold = process.argv.includes('--cold');
@@ -81,6 +84,27 @@ function summarise(profile: Profile, limit: number) {
   console.log(`  by package or folder:\n${top(byFile)}`);
 }
 
+/** The saved record the page starts from, once: a reload keeps what the app saved since. */
+function seed(page: Page, record: object) {
+  return page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('root', text);
+    sessionStorage.setItem('seeded', '1');
+  }, JSON.stringify(record));
+}
+
+/** The commits bench/react-commits.js counted on the page. */
+function readCommits(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __commits: { at: number; count: number; names: Record<string, number> }[];
+        }
+      ).__commits,
+  );
+}
+
 /** Self time of a seeded learner's start, from the navigation to the drawn Practice home. */
 async function profileColdStart(url: string) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
@@ -133,18 +157,7 @@ async function profilePresses(url: string) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    const user = {
-      id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
-      hasCompletedPushPermsOnboarding: true,
-      hasAskedForReview: true,
-      hasAskedForWrittenReview: true,
-      testDate: null,
-    };
-    localStorage.setItem('root', JSON.stringify({ version: 1, user, questions: {} }));
-    sessionStorage.setItem('seeded', '1');
-  });
+  await seed(page, learner());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -242,14 +255,7 @@ async function profilePresses(url: string) {
     }
     traced[kind] = byName;
   }
-  const commits = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __commits: { at: number; count: number; names: Record<string, number> }[];
-        }
-      ).__commits,
-  );
+  const commits = await readCommits(page);
   await context.close();
 
   for (const [kind, byName] of Object.entries(traced)) {
@@ -325,30 +331,11 @@ interface TraceEvent {
 
 /** The Review tab pressed once under a trace and a CPU profile: its tasks, their make-up, its commits. */
 async function profileReviewTab(url: string, allMissed: boolean) {
-  const ids = readdirSync(path.join(root, 'src/content/bank'))
-    .filter((file) => file.endsWith('.json'))
-    .flatMap(
-      (file) =>
-        JSON.parse(readFileSync(path.join(root, 'src/content/bank', file), 'utf8')).questions,
-    )
-    .map((question: { id: string }) => question.id);
-  const missed = allMissed ? ids : [];
+  const missed = allMissed ? bankIds : [];
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
-  await page.addInitScript((list) => {
-    if (sessionStorage.getItem('seeded')) return;
-    const user = {
-      id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
-      hasCompletedPushPermsOnboarding: true,
-      hasAskedForReview: true,
-      hasAskedForWrittenReview: true,
-      testDate: null,
-    };
-    const questions = { questionsAnswered: list, missedQuestions: list };
-    localStorage.setItem('root', JSON.stringify({ version: 1, user, questions }));
-    sessionStorage.setItem('seeded', '1');
-  }, missed);
+  await seed(page, missedAll(missed));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -377,14 +364,7 @@ async function profileReviewTab(url: string, allMissed: boolean) {
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Tracing.end');
   await done;
-  const commits = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __commits: { at: number; count: number; names: Record<string, number> }[];
-        }
-      ).__commits,
-  );
+  const commits = await readCommits(page);
   await context.close();
 
   console.log(`== Review tab, ${missed.length} missed: drawn in ${drawn} ms (CPU 4x slower)`);

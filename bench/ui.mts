@@ -1,19 +1,15 @@
 // The web build under a mid-range phone's CPU (4x slowdown): press-to-paint over a whole quiz, the
 // Review tab with every question missed, and the cold start; each beside a baseline from this run.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
+import { bankIds, learner, missedAll } from './learner.ts';
+
 const root = path.resolve(import.meta.dirname, '..');
-const bankIds = readdirSync(path.join(root, 'src/content/bank'))
-  .filter((file) => file.endsWith('.json'))
-  .flatMap(
-    (file) => JSON.parse(readFileSync(path.join(root, 'src/content/bank', file), 'utf8')).questions,
-  )
-  .map((question: { id: string }) => question.id);
 
 const webVitalsSource = readFileSync(
   path.join(root, 'node_modules/web-vitals/dist/web-vitals.attribution.iife.js'),
@@ -24,18 +20,6 @@ function percentile(values: number[], p: number) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
-
-const learner = (questions: Record<string, unknown> = {}) => ({
-  version: 1,
-  user: {
-    id: '6f1f7a8e-1c1b-4c53-9a43-1f7e0c1d2e3f',
-    hasCompletedPushPermsOnboarding: true,
-    hasAskedForReview: true,
-    hasAskedForWrittenReview: true,
-    testDate: null,
-  },
-  questions,
-});
 
 async function newPage(record: object | null) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
@@ -338,7 +322,7 @@ try {
 
   // The Review tab with all 340 questions missed, against the same tab with none.
   async function reviewTab(missed: string[]) {
-    const review = await newPage(learner({ questionsAnswered: missed, missedQuestions: missed }));
+    const review = await newPage(missedAll(missed));
     await review.page.goto(server.url);
     await review.page.getByRole('tab', { name: 'Review' }).waitFor();
     await review.page.waitForTimeout(1500);

@@ -1,33 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { Persistor } from '@/store/persistence';
+import { fakePersistor } from '@/test-utils/fake-persistor';
 import { renderWithProviders } from '@/test-utils/render';
 import { Text } from '@driver-knowledge/ui';
 
 import { PersistGate } from './persist-gate';
 
-function fakePersistor(bootstrapped: boolean) {
-  const listeners = new Set<() => void>();
-  const persistor: Persistor = {
-    isBootstrapped: () => bootstrapped,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getWriteProblem: () => null,
-    flush: async () => undefined,
-    stop: () => undefined,
-  };
-  const finishRestoring = () =>
-    act(() => {
-      bootstrapped = true;
-      listeners.forEach((listener) => listener());
-    });
-  return { persistor, finishRestoring };
-}
-
 it('draws nothing while the saved state is being read back, and its screen once it is in', async () => {
-  const { persistor, finishRestoring } = fakePersistor(false);
+  const { persistor, finishRestoring } = fakePersistor({ bootstrapped: false });
   renderWithProviders(
     <PersistGate persistor={persistor}>
       <Text>Home</Text>
@@ -40,7 +20,7 @@ it('draws nothing while the saved state is being read back, and its screen once 
 });
 
 it('draws its screen when the saved state was in before it mounted', async () => {
-  const { persistor } = fakePersistor(true);
+  const { persistor } = fakePersistor();
   renderWithProviders(
     <PersistGate persistor={persistor}>
       <Text>Home</Text>

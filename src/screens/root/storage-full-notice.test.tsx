@@ -1,30 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Persistor, WriteProblem } from '@/store/persistence';
+import { fakePersistor } from '@/test-utils/fake-persistor';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { STORAGE_FULL_MESSAGE, StorageFullNotice } from './storage-full-notice';
-
-function fakePersistor() {
-  let problem: WriteProblem = null;
-  const listeners = new Set<() => void>();
-  const persistor: Persistor = {
-    isBootstrapped: () => true,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getWriteProblem: () => problem,
-    flush: async () => undefined,
-    stop: () => undefined,
-  };
-  const report = (next: WriteProblem) =>
-    act(() => {
-      problem = next;
-      listeners.forEach((listener) => listener());
-    });
-  return { persistor, report };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
