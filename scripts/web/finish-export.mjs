@@ -169,7 +169,7 @@ async function writeServiceWorker() {
 }
 
 // Past this size a script's parse and first run would block the page for long in one task.
-const PART_BYTES = 400 * 1024;
+const PART_BYTES = 520 * 1024;
 
 /**
  * Cuts the entry script into parts the page runs in turn, each in its own task: the bundle is one
