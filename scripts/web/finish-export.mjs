@@ -1,6 +1,7 @@
 // Turns the plain web export in dist/ into an installable, offline-capable app: icons and a
-// manifest from the app config, the tags phones read, a precaching service worker, and brotli and
-// gzip copies of every file worth compressing, which the server sends as they are.
+// manifest from the app config, the tags phones read, the entry script cut into parts the page runs
+// a task each, a precaching service worker, and brotli and gzip copies of every file worth
+// compressing, which the server sends as they are.
 import {
   existsSync,
   mkdirSync,
