@@ -143,8 +143,10 @@ async function writeServiceWorker() {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Hashed names change with their content: no need to add a revision to them.
-    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}\.)/,
+    // Hashed assets change name with their content: no revision needed. The scripts keep theirs
+    // on purpose: under their own address the install builds their code cache, which a page
+    // opened with a debugger attached (Lighthouse) then reads on the main thread, in long tasks.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
     // A waiting version takes over when every tab of the app has closed, or when the app asks it
     // to (the learner accepted the update notice): never under a running test.
     skipWaiting: false,
