@@ -67,7 +67,7 @@ export const SUB_CATEGORY_SOURCES: SubCategorySource[] = [
 
 /** The configuration's pictures, by file under src/assets/config. */
 export const CONFIG_PICTURE_FILES = {
-  welcomeSplashScreen: 'welcome-splash.jpg',
+  welcomeSplashScreen: 'welcome-splash.webp',
   heroBackgroundImage: 'hero-background.jpg',
   heroSwirlImage: 'hero-swirl.png',
   testModeImage: 'test-mode.jpg',

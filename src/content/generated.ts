@@ -237,5 +237,5 @@ export const PICTURES: Record<string, number> = {
   "config/hero-background.jpg": require('../assets/config/hero-background.jpg'),
   "config/hero-swirl.png": require('../assets/config/hero-swirl.png'),
   "config/test-mode.jpg": require('../assets/config/test-mode.jpg'),
-  "config/welcome-splash.jpg": require('../assets/config/welcome-splash.jpg'),
+  "config/welcome-splash.webp": require('../assets/config/welcome-splash.webp'),
 };

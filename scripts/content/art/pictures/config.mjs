@@ -379,7 +379,7 @@ export function testMode() {
 
 export function configPictures() {
   return {
-    'welcome-splash.jpg': welcomeSplash(),
+    'welcome-splash.webp': welcomeSplash(),
     'hero-background.jpg': heroBackground(),
     'hero-swirl.png': swirl(),
     'test-mode.jpg': testMode(),
