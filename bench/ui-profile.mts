@@ -2,7 +2,8 @@
 // unminified export with source maps (bench/out/app-plain), and the components each commit drew.
 // Build it first: expo export --platform web --no-minify --source-maps --output-dir bench/out/app-plain
 // With --cold it profiles a seeded learner's cold start to the drawn Practice home instead; with
-// --review, the press on the Review tab with every question missed (--review-none: none missed).
+// --review, the press on the Review tab with every question missed (--review-none: none missed);
+// with --start, the press on "Start practicing" that opens the quiz.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +17,7 @@ import { bankIds, learner, missedAll } from './learner.ts';
 const root = path.resolve(import.meta.dirname, '..');
 const cold = process.argv.includes('--cold');
 const review = process.argv.includes('--review') || process.argv.includes('--review-none');
+const start = process.argv.includes('--start');
 const webRoot = path.join(
   root,
   process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'bench/out/app-plain',
@@ -142,7 +144,31 @@ try {
   if (cold) {
     await profileColdStart(server.url);
   } else if (review) {
-    await profileReviewTab(server.url, !process.argv.includes('--review-none'));
+    const missed = process.argv.includes('--review-none') ? [] : bankIds;
+    await profileTracedPress(server.url, missedAll(missed), {
+      label: `Review tab, ${missed.length} missed`,
+      ready: (page) => page.getByRole('tab', { name: 'Review' }).waitFor(),
+      press: (page) => page.getByRole('tab', { name: 'Review' }).click(),
+      drawn: (page) => page.getByText(`${missed.length} missed questions`).waitFor(),
+    });
+  } else if (start) {
+    await profileTracedPress(server.url, learner(), {
+      label: '"Start practicing"',
+      // The quiz's screens come in the later script: the press is timed with it run, as bench/ui.mts
+      // does (a finished export prefetches it first: the import is the fetch a script starts).
+      ready: (page) =>
+        page.waitForFunction(() =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (entry) =>
+                (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+                /\/later-[0-9a-f]+\.js$/.test(entry.name),
+            ),
+        ),
+      press: (page) => page.getByRole('button', { name: 'Start practicing' }).click(),
+      drawn: (page) => page.getByRole('button', { name: 'Next question' }).waitFor(),
+    });
   } else {
     await profilePresses(server.url);
   }
@@ -329,17 +355,23 @@ interface TraceEvent {
   args?: { name?: string; data?: { functionName?: string; url?: string } };
 }
 
-/** The Review tab pressed once under a trace and a CPU profile: its tasks, their make-up, its commits. */
-async function profileReviewTab(url: string, allMissed: boolean) {
-  const missed = allMissed ? bankIds : [];
+interface TracedPress {
+  label: string;
+  ready: (page: Page) => Promise<unknown>;
+  press: (page: Page) => Promise<unknown>;
+  drawn: (page: Page) => Promise<unknown>;
+}
+
+/** One press under a trace and a CPU profile: its tasks, their make-up, its commits. */
+async function profileTracedPress(url: string, record: object, steps: TracedPress) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
-  await seed(page, missedAll(missed));
+  await seed(page, record);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Review' }).waitFor();
+  await steps.ready(page);
   await page.waitForTimeout(1500);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -357,8 +389,8 @@ async function profileReviewTab(url: string, allMissed: boolean) {
   await cdp.send('Profiler.start');
   const pressedAt = await page.evaluate(() => performance.now());
   const begin = Date.now();
-  await page.getByRole('tab', { name: 'Review' }).click();
-  await page.getByText(`${missed.length} missed questions`).waitFor();
+  await steps.press(page);
+  await steps.drawn(page);
   const drawn = Date.now() - begin;
   await page.waitForTimeout(800);
   const { profile } = await cdp.send('Profiler.stop');
@@ -367,7 +399,7 @@ async function profileReviewTab(url: string, allMissed: boolean) {
   const commits = await readCommits(page);
   await context.close();
 
-  console.log(`== Review tab, ${missed.length} missed: drawn in ${drawn} ms (CPU 4x slower)`);
+  console.log(`== ${steps.label}: drawn in ${drawn} ms (CPU 4x slower)`);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter(
     (e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur,

@@ -240,12 +240,17 @@ try {
   // A whole quick quiz: press an answer, then next, ten times.
   const quiz = await newPage(learner());
   await quiz.page.goto(server.url);
-  // The quiz's screens come in the later script, fetched once the home is idle: a press before it
-  // is in draws nothing yet and looks cheap. The learner's press is timed with the script in.
+  // The quiz's screens come in the later script, run once the home is idle: a press before it is
+  // in pays for running it. The learner's press is timed with the script run. The page prefetches
+  // it first (a link's fetch, done well before the import): the import is the fetch a script starts.
   await quiz.page.waitForFunction(() =>
     performance
       .getEntriesByType('resource')
-      .some((entry) => /\/later-[0-9a-f]+\.js$/.test(entry.name)),
+      .some(
+        (entry) =>
+          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+          /\/later-[0-9a-f]+\.js$/.test(entry.name),
+      ),
   );
   await quiz.page.waitForTimeout(500);
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
