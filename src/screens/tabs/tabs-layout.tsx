@@ -1,8 +1,9 @@
 import { Icon, type IconName } from '@driver-knowledge/ui';
 import { Tabs } from 'expo-router';
+import { useEffect, useRef } from 'react';
 
-import { ScreenLayer } from '@/screens/shared/screen-layer';
 import { TabBar } from './tab-bar';
+import { TabScene, TabsDrawnContext } from './tab-scene';
 import { UpdateNotice } from './update-notice';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
@@ -13,34 +14,40 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 ];
 
 export function TabsLayout() {
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   return (
-    <Tabs
-      tabBar={(props) => (
-        // Above the tabs, so it is on every home and never covers a screen's own controls.
-        <>
-          <UpdateNotice />
-          <TabBar {...props} />
-        </>
-      )}
-      screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.title,
-            tabBarIcon: ({ focused, size, color }) => (
-              <Icon
-                name={focused ? tab.active : tab.inactive}
-                size={size}
-                color={color as string}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tabs>
+    <TabsDrawnContext value={drawn}>
+      <Tabs
+        tabBar={(props) => (
+          // Above the tabs, so it is on every home and never covers a screen's own controls.
+          <>
+            <UpdateNotice />
+            <TabBar {...props} />
+          </>
+        )}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.title,
+              tabBarIcon: ({ focused, size, color }) => (
+                <Icon
+                  name={focused ? tab.active : tab.inactive}
+                  size={size}
+                  color={color as string}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tabs>
+    </TabsDrawnContext>
   );
 }
