@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import {
   createContext,
   startTransition,
@@ -5,24 +6,55 @@ import {
   useEffect,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
 
 import { ScreenLayer } from '@/screens/shared/screen-layer';
 
-/** Whether the tabs have drawn once: a screen mounted after that was opened by a tab press. */
-export const TabsDrawnContext = createContext<RefObject<boolean>>({ current: false });
+/** Which tabs' screens have drawn, and who waits for one to draw. */
+export interface TabScenes {
+  isDrawn(key: string): boolean;
+  /** Calls `listener` once the tab's screen has drawn; returns a cancel. */
+  whenDrawn(key: string, listener: () => void): () => void;
+  markDrawn(key: string): void;
+}
+
+export function createTabScenes(): TabScenes {
+  const drawn = new Set<string>();
+  const waiting = new Map<string, Set<() => void>>();
+  return {
+    isDrawn: (key) => drawn.has(key),
+    whenDrawn(key, listener) {
+      if (drawn.has(key)) {
+        listener();
+        return () => undefined;
+      }
+      const listeners = waiting.get(key) ?? new Set();
+      waiting.set(key, listeners.add(listener));
+      return () => listeners.delete(listener);
+    },
+    markDrawn(key) {
+      drawn.add(key);
+      const listeners = waiting.get(key);
+      waiting.delete(key);
+      listeners?.forEach((listener) => listener());
+    },
+  };
+}
+
+export const TabScenesContext = createContext<TabScenes>(createTabScenes());
 
 /**
- * A tab's screen. The first press on a tab draws the tab bar's new state and the screen's frame in
- * one task and the screen in the next, as a transition React can split: one task doing both would
- * keep the page from answering for longer than a press should. The screen shown first draws at once.
+ * A tab's screen. One mounted behind the shown tab (the tab bar preloads it on a first press)
+ * draws in a transition React can split into short tasks, while the learner still sees the screen
+ * they were on; one mounted shown (a deep link, Back, a reload) draws at once.
  */
-export function TabScene({ children }: { children: ReactNode }) {
-  const tabs = useContext(TabsDrawnContext);
-  const [isReady, setReady] = useState(() => !tabs.current);
+export function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const scenes = useContext(TabScenesContext);
+  const isFocused = useIsFocused();
+  const [isDrawn, setDrawn] = useState(isFocused);
   useEffect(() => {
-    if (!isReady) startTransition(() => setReady(true));
-  }, [isReady]);
-  return <ScreenLayer>{isReady ? children : null}</ScreenLayer>;
+    if (isDrawn) scenes.markDrawn(routeKey);
+    else startTransition(() => setDrawn(true));
+  }, [isDrawn, routeKey, scenes]);
+  return <ScreenLayer>{isDrawn || isFocused ? children : null}</ScreenLayer>;
 }

@@ -1,9 +1,9 @@
 import { Icon, type IconName } from '@driver-knowledge/ui';
 import { Tabs } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 
 import { TabBar } from './tab-bar';
-import { TabScene, TabsDrawnContext } from './tab-scene';
+import { createTabScenes, TabScene, TabScenesContext } from './tab-scene';
 import { UpdateNotice } from './update-notice';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
@@ -14,12 +14,9 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 ];
 
 export function TabsLayout() {
-  const drawn = useRef(false);
-  useEffect(() => {
-    drawn.current = true;
-  }, []);
+  const [scenes] = useState(createTabScenes);
   return (
-    <TabsDrawnContext value={drawn}>
+    <TabScenesContext value={scenes}>
       <Tabs
         tabBar={(props) => (
           // Above the tabs, so it is on every home and never covers a screen's own controls.
@@ -29,7 +26,7 @@ export function TabsLayout() {
           </>
         )}
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        screenLayout={({ route, children }) => <TabScene routeKey={route.key}>{children}</TabScene>}
       >
         {TABS.map((tab) => (
           <Tabs.Screen
@@ -48,6 +45,6 @@ export function TabsLayout() {
           />
         ))}
       </Tabs>
-    </TabsDrawnContext>
+    </TabScenesContext>
   );
 }
