@@ -458,8 +458,30 @@ async function profileTracedPress(url: string, record: object, steps: TracedPres
       `  commit at +${(commit.at - pressedAt).toFixed(0)} ms: ${commit.count} (${names})`,
     );
   }
-  if (longest)
-    phasesOf(profile as unknown as TimedProfile, longest.ts, longest.ts + (longest.dur ?? 0));
+  // A press's work may be split over several tasks: PROFILE_TASK=<n> breaks down the n-th one
+  // listed above (0, the press's own, by default), PROFILE_TASK=longest the longest of them.
+  const listed = tasks.filter((t) => t.ts >= first);
+  const picked =
+    process.env.PROFILE_TASK === 'longest'
+      ? listed
+          // Of the app's tasks: the profiler's own stop at the end runs no script of ours.
+          .filter((task) =>
+            onMain.some(
+              (e) =>
+                ['FunctionCall', 'TimerFire', 'EventDispatch'].includes(e.name) &&
+                e.ts >= task.ts &&
+                e.ts < task.ts + (task.dur ?? 0),
+            ),
+          )
+          .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0]
+      : listed[Number(process.env.PROFILE_TASK ?? 0)];
+  if (picked)
+    phasesOf(
+      profile as unknown as TimedProfile,
+      picked.ts,
+      picked.ts + (picked.dur ?? 0),
+      `the task at +${((picked.ts - first) / 1000).toFixed(0)} ms`,
+    );
 }
 
 interface TimedProfile extends Profile {
@@ -471,7 +493,7 @@ interface TimedProfile extends Profile {
  * Inside one task: time under each phase of React's work, and by function (each counted once per
  * sample). PROFILE_UNDER=<function> keeps only the samples under that function, with their files.
  */
-function phasesOf(profile: TimedProfile, from: number, to: number) {
+function phasesOf(profile: TimedProfile, from: number, to: number, label = "the press's task") {
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
@@ -517,7 +539,7 @@ function phasesOf(profile: TimedProfile, from: number, to: number) {
       .map(([name, ms]) => `    ${ms.toFixed(1).padStart(6)} ms  ${name}`)
       .join('\n');
   console.log(
-    `  the press's task, ${total.toFixed(0)} ms sampled; time under each phase (they nest):\n${list(phaseTime, 20)}`,
+    `  ${label}, ${total.toFixed(0)} ms sampled; time under each phase (they nest):\n${list(phaseTime, 20)}`,
   );
   const scope = under ? ` under ${under}` : '';
   console.log(`  inclusive time by function${scope}:\n${list(inclusive, 40)}`);

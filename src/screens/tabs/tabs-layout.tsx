@@ -1,8 +1,9 @@
 import { Icon, type IconName } from '@driver-knowledge/ui';
 import { Tabs } from 'expo-router';
+import { useState } from 'react';
 
-import { ScreenLayer } from '@/screens/shared/screen-layer';
 import { TabBar } from './tab-bar';
+import { createTabScenes, TabScene, TabScenesContext } from './tab-scene';
 import { UpdateNotice } from './update-notice';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
@@ -13,34 +14,37 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 ];
 
 export function TabsLayout() {
+  const [scenes] = useState(createTabScenes);
   return (
-    <Tabs
-      tabBar={(props) => (
-        // Above the tabs, so it is on every home and never covers a screen's own controls.
-        <>
-          <UpdateNotice />
-          <TabBar {...props} />
-        </>
-      )}
-      screenOptions={{ headerShown: false }}
-      screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.title,
-            tabBarIcon: ({ focused, size, color }) => (
-              <Icon
-                name={focused ? tab.active : tab.inactive}
-                size={size}
-                color={color as string}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tabs>
+    <TabScenesContext value={scenes}>
+      <Tabs
+        tabBar={(props) => (
+          // Above the tabs, so it is on every home and never covers a screen's own controls.
+          <>
+            <UpdateNotice />
+            <TabBar {...props} />
+          </>
+        )}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ route, children }) => <TabScene routeKey={route.key}>{children}</TabScene>}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.title,
+              tabBarIcon: ({ focused, size, color }) => (
+                <Icon
+                  name={focused ? tab.active : tab.inactive}
+                  size={size}
+                  color={color as string}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tabs>
+    </TabScenesContext>
   );
 }
