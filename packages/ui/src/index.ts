@@ -6,6 +6,7 @@ export * from './focus-ring';
 export * from './components/icon';
 export * from './components/view';
 export * from './components/button';
+export * from './components/gradient';
 export * from './components/pop-up-modal';
 export * from './components/error-toast';
 export * from './components/status-toast';

@@ -1,10 +1,38 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Profiler, type ComponentProps } from 'react';
 
 import { initialQuestionsState } from '@/store/questions-slice';
+import type * as SummaryCardModule from '@/screens/shared/questions/summary-card';
 import { BANK, makeQuestion } from '@/test-utils/fixtures';
 import { makeProviders } from '@/test-utils/render';
 
+import type * as MissedSummaryModule from './missed-questions-summary';
 import { ReviewScreen } from './review-screen';
+
+// What each render drew, in order, with the commits between: shows what the first paint holds.
+const drawn: string[] = [];
+jest.mock('@/screens/shared/questions/summary-card', () => {
+  const actual = jest.requireActual<typeof SummaryCardModule>(
+    '@/screens/shared/questions/summary-card',
+  );
+  return {
+    ...actual,
+    SummaryCard: (props: ComponentProps<typeof actual.SummaryCard>) => {
+      drawn.push('card');
+      return <actual.SummaryCard {...props} />;
+    },
+  };
+});
+jest.mock('./missed-questions-summary', () => {
+  const actual = jest.requireActual<typeof MissedSummaryModule>('./missed-questions-summary');
+  return {
+    ...actual,
+    MissedQuestionsSummary: (props: ComponentProps<typeof actual.MissedQuestionsSummary>) => {
+      drawn.push('header');
+      return <actual.MissedQuestionsSummary {...props} />;
+    },
+  };
+});
 
 // A question whose options mark none as correct: its answer box holds only the explanation.
 const NO_CORRECT = makeQuestion('D', -1);
@@ -14,6 +42,7 @@ function renderReview(
   questionsAnswered: string[],
   flaggedQuestions: string[] = [],
 ) {
+  drawn.length = 0;
   const { store, Providers } = makeProviders({
     preloadedState: {
       questions: {
@@ -27,7 +56,11 @@ function renderReview(
   });
   renderRouter(
     {
-      '(tabs)/review': ReviewScreen,
+      '(tabs)/review': () => (
+        <Profiler id="review" onRender={() => drawn.push('commit')}>
+          <ReviewScreen />
+        </Profiler>
+      ),
       'review/questions/[questionIdx]': () => null,
       settings: () => null,
     },
@@ -72,6 +105,14 @@ describe('ReviewScreen', () => {
     const titles = screen.getAllByText(/^Question [A-Z]\?$/).map((node) => node.props.children);
     expect(titles).toEqual(['Question A?', 'Question C?']);
     expect(screen.getAllByRole('button', { name: 'View correct answer' })).toHaveLength(2);
+  });
+
+  it('commits the header before it draws any card, and the cards after it', () => {
+    renderReview(['A', 'B', 'C'], ['A', 'B', 'C']);
+    const firstCommit = drawn.indexOf('commit');
+    expect(drawn.slice(0, firstCommit)).toContain('header');
+    expect(drawn.slice(0, firstCommit)).not.toContain('card');
+    expect(drawn.slice(firstCommit).filter((entry) => entry === 'card')).toHaveLength(3);
   });
 
   it('folds the correct answer and its explanation under the accordion', () => {

@@ -1,5 +1,4 @@
-import { CARD_ICON_GRADIENT_END, COLORS, Picture } from '@driver-knowledge/ui';
-import { LinearGradient } from 'expo-linear-gradient';
+import { CARD_ICON_GRADIENT_END, COLORS, Gradient, Picture } from '@driver-knowledge/ui';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 export const CARD_ICON_SIZE = 60;
@@ -7,9 +6,9 @@ export const CARD_ICON_SIZE = 60;
 /** A study card's picture on its rounded, softly shaded frame. */
 export function CardIcon({ src }: { src: ImageSourcePropType }) {
   return (
-    <LinearGradient colors={[COLORS.backgroundTint, CARD_ICON_GRADIENT_END]} style={styles.frame}>
+    <Gradient colors={[COLORS.backgroundTint, CARD_ICON_GRADIENT_END]} style={styles.frame}>
       <Picture source={src} style={styles.image} resizeMode="contain" />
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +11,7 @@ import type { Ref } from 'react';
 
 import { useTheme, type ThemeTokens } from '../theme-context';
 import { Heading } from '../typography';
+import { Gradient } from './gradient';
 import { Icon, type IconName } from './icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary';
@@ -92,7 +92,7 @@ export function Button({
         style,
       ]}
     >
-      <LinearGradient colors={colors.gradient} style={styles.gradient}>
+      <Gradient colors={colors.gradient} style={styles.gradient}>
         {isLoading ? (
           <ActivityIndicator color={colors.content} style={styles.spinner} />
         ) : (
@@ -112,7 +112,7 @@ export function Button({
             </View>
           </>
         )}
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme-context';
 import { Heading, Text } from '../typography';
 import { Button } from './button';
+import { Gradient } from './gradient';
 
 export interface QuestionBannerProps {
   title?: string;
@@ -23,18 +22,12 @@ export function QuestionBanner({
   containerStyles,
 }: QuestionBannerProps) {
   const theme = useTheme();
-  const [width, setWidth] = useState(0);
   return (
-    <View
-      style={[styles.card, { borderColor: theme.border }, containerStyles]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      <LinearGradient
+    <View style={[styles.card, { borderColor: theme.border }, containerStyles]}>
+      <Gradient
         colors={[theme.gradientSubtleLight ?? 'white', theme.gradientSubtleDark ?? 'white']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        // Runs to 1.2 times the width, so the right edge stops short of the second colour.
-        style={[styles.gradient, { width: width ? width * 1.2 : '120%' }]}
+        direction="right"
+        style={styles.gradient}
       />
       {title !== undefined ? <Heading size="medium">{title}</Heading> : null}
       <Text>{text}</Text>
@@ -52,5 +45,6 @@ const styles = StyleSheet.create({
     gap: 16,
     overflow: 'hidden',
   },
-  gradient: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // Runs past the right edge, so that edge stops short of the second colour.
+  gradient: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '120%' },
 });
