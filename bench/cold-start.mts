@@ -43,10 +43,15 @@ async function coldStart(url: string, text: string, record: object | null): Prom
   }
   await first.goto(url);
   await first.getByText(text).first().waitFor();
-  // The second visit is the one a worker answers: wait until it is ready, if the app has one.
-  await first.evaluate(() =>
-    navigator.serviceWorker?.getRegistration().then((r) => r && navigator.serviceWorker.ready),
-  );
+  // The second visit is the one the app's worker answers: it must have activated first.
+  if (record) {
+    await first.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== 'activated') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+      }
+    });
+  }
   await first.waitForTimeout(1500);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
