@@ -123,6 +123,15 @@ async function profileColdStart(url: string) {
   // A first visit seeds the store; the profiled one starts from it, as a returning learner does.
   await page.goto(url);
   await page.getByText('Start practicing').first().waitFor();
+  // A finished export has a worker: the start profiled is then the one it answers.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration && !document.querySelector('link[rel="manifest"]')) return;
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    }
+  });
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -134,8 +143,11 @@ async function profileColdStart(url: string) {
   await page.getByText('Start practicing').first().waitFor();
   const drawn = Date.now() - begin;
   const { profile } = await cdp.send('Profiler.stop');
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
   await context.close();
-  console.log(`== cold start: drawn in ${drawn} ms (CPU 4x slower)`);
+  console.log(
+    `== cold start: drawn in ${drawn} ms (CPU 4x slower), ${controlled ? 'answered by the worker' : 'no worker'}`,
+  );
   summarise(profile as unknown as Profile, 30);
 }
 

@@ -348,13 +348,21 @@ try {
   const reviewNone = await reviewTab([]);
   const reviewAll = await reviewTab(bankIds);
 
+  const workerActivated = async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+    }
+  };
   // Cold start to the first drawn Practice home, against a bare four-tab app's first draw: each
   // visited once before (the app seeds its store, caches fill), then opened afresh in a new tab.
   // The time is the page's own, from the navigation to the frame that shows `text`.
-  async function coldStart(url: string, text: string, record: object | null) {
+  async function coldStart(url: string, text: string, record: object | null, withWorker: boolean) {
     const first = await newPage(record);
     await first.page.goto(url);
     await first.page.getByText(text).first().waitFor();
+    // The second visit is the one the app's worker answers: it must have activated first.
+    if (withWorker) await first.page.evaluate(workerActivated);
     await first.page.waitForTimeout(1500);
     const page = await first.context.newPage();
     const cdp = await first.context.newCDPSession(page);
@@ -389,8 +397,8 @@ try {
   const appStarts: number[] = [];
   const bareStarts: number[] = [];
   for (let run = 0; run < Number(process.env.COLD_RUNS ?? 5); run++) {
-    appStarts.push(await coldStart(server.url, 'Start practicing', learner()));
-    if (bare) bareStarts.push(await coldStart(bare.url, 'index', null));
+    appStarts.push(await coldStart(server.url, 'Start practicing', learner(), true));
+    if (bare) bareStarts.push(await coldStart(bare.url, 'index', null, false));
   }
   if (bare) {
     await bare.stop();

@@ -144,4 +144,34 @@ describe('the app offline', () => {
     }
     await context.close();
   });
+
+  it('once installed, starts from more, smaller parts the worker keeps under their own address', async () => {
+    const { page, closeCleanly } = await openSeededApp(app.server);
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    assert.equal(await workerState(page), 'activated');
+    const entryParts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => /\/entry-[0-9a-f]{32}\.js$/.test(pathname)),
+      );
+    const firstVisit = await entryParts();
+    await page.reload();
+    await page.getByRole('button', { name: 'Start practicing' }).waitFor();
+    const installed = await entryParts();
+    assert.ok(installed.length > firstVisit.length, 'a page the worker answers runs smaller parts');
+    assert.deepEqual(
+      installed.filter((part) => firstVisit.includes(part)),
+      [],
+    );
+    // The browser stores a script's compiled code at install only beside a copy kept under the
+    // script's own address, not one with a revision added.
+    const underOtherKeys = await page.evaluate(async (paths) => {
+      const found = await Promise.all(paths.map((url) => caches.match(url)));
+      return paths.filter((_, index) => !found[index]);
+    }, installed);
+    assert.deepEqual(underOtherKeys, []);
+    await closeCleanly();
+  });
 });

@@ -126,9 +126,27 @@ function prefetchLaterScripts(html) {
   const dir = path.join(dist, '_expo/static/js/web');
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
-    .filter((file) => file.endsWith('.js') && !html.includes(`/_expo/static/js/web/${file}"`))
+    .filter(
+      (file) =>
+        file.endsWith('.js') &&
+        !html.includes(`/_expo/static/js/web/${file}"`) &&
+        !isEntryPart(`/_expo/static/js/web/${file}`),
+    )
     .map((file) => `<link rel="prefetch" href="/_expo/static/js/web/${file}" as="script" />`);
 }
+
+const isEntryPart = (url) =>
+  entryParts.firstVisit.includes(url) || entryParts.installed.includes(url);
+
+/**
+ * The scripts a page the worker answers runs, all named by their content: kept under their own
+ * address, not one with a revision added, the browser compiles them when the worker installs and
+ * the next start skips that. The first visit's parts keep a revision: no page the worker answers
+ * runs them, so their compiled code would only take room.
+ */
+const storesCompiledCode = (url) =>
+  /^\/_expo\/static\/js\/web\/[\w-]+-[0-9a-f]{32}\.js$/.test(url) &&
+  (entryParts.installed.includes(url) || !entryParts.firstVisit.includes(url));
 
 async function writeServiceWorker() {
   const pushHandler = existsSync(path.join(dist, 'push-sw.js'));
@@ -143,10 +161,16 @@ async function writeServiceWorker() {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Hashed assets change name with their content: no revision needed. The scripts keep theirs
-    // on purpose: under their own address the install builds their code cache, which a page
-    // opened with a debugger attached (Lighthouse) then reads on the main thread, in long tasks.
+    // Hashed assets change name with their content: no revision needed.
     dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) =>
+          storesCompiledCode(`/${entry.url}`) ? { ...entry, revision: null } : entry,
+        ),
+        warnings: [],
+      }),
+    ],
     // A waiting version takes over when every tab of the app has closed, or when the app asks it
     // to (the learner accepted the update notice): never under a running test.
     skipWaiting: false,
@@ -173,32 +197,24 @@ async function writeServiceWorker() {
 
 // Past this size a script's parse and first run would block the page for long in one task.
 const PART_BYTES = 520 * 1024;
+// A page the worker answers reads each script's compiled code from the worker's cache. With a
+// debugger attached Chromium reads it on the main thread, a task per script: small parts keep
+// each read short. Brotli loses context at every cut, so the first visit keeps the larger parts.
+const INSTALLED_PART_BYTES = 110 * 1024;
 
 /**
- * Cuts the entry script into parts the page runs in turn, each in its own task: the bundle is one
- * statement per module, defining it, and then the calls that start the app, so a cut between two
- * statements changes nothing but where the work falls. An export with source maps is left whole.
+ * Cuts the bundle between two statements once a part has reached `partBytes`: the bundle is one
+ * statement per module, defining it, and then the calls that start the app, so a cut changes
+ * nothing but where the work falls.
  */
-function splitEntryScript() {
-  const file = path.join(dist, 'index.html');
-  const html = readFileSync(file, 'utf8');
-  const tags = [
-    ...html.matchAll(
-      /<script src="\/_expo\/static\/js\/web\/(entry-[0-9a-f]{32}\.js)" defer><\/script>/g,
-    ),
-  ];
-  if (tags.length !== 1) return;
-  const [tag, name] = tags[0];
-  const dir = path.join(dist, '_expo/static/js/web');
-  if (existsSync(path.join(dir, `${name}.map`))) return;
-  const lines = readFileSync(path.join(dir, name), 'utf8').split('\n');
+function cutBundle(lines, partBytes) {
   const parts = [];
   let part = [];
   let size = 0;
   lines.forEach((line, index) => {
     // Only before a module's definition that follows the end of another's.
     const isCut =
-      size >= PART_BYTES &&
+      size >= partBytes &&
       line.startsWith('__d(function(') &&
       /\},\d+,\[[\d,]*\](,"[^"]*")?\);$/.test(lines[index - 1] ?? '');
     if (isCut) {
@@ -210,21 +226,71 @@ function splitEntryScript() {
     size += line.length + 1;
   });
   parts.push(part);
-  if (parts.length < 2) return;
   // Each part must stand as a script of its own: a cut inside a comment or string would not.
   for (const body of parts) new vm.Script(body.join('\n'));
-  const names = parts.map((body) => {
+  return parts;
+}
+
+function writeParts(dir, parts) {
+  return parts.map((body) => {
     const text = body.join('\n');
     const hash = createHash('md5').update(text).digest('hex');
     writeFileSync(path.join(dir, `entry-${hash}.js`), text);
-    return `entry-${hash}.js`;
+    return `/_expo/static/js/web/entry-${hash}.js`;
   });
+}
+
+/**
+ * The entry's parts, as two sets: large ones for a page the network answers (a first visit: fewer
+ * bytes), small ones for a page the worker answers (each one's cached code read in a short task).
+ * The page picks by whether a worker controls it; the worker stores the small set under its own
+ * addresses, so the browser builds their compiled code when it installs.
+ */
+const entryParts = { firstVisit: [], installed: [] };
+
+function splitEntryScript() {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tags = [
+    ...html.matchAll(
+      /<script src="\/_expo\/static\/js\/web\/(entry-[0-9a-f]{32}\.js)" defer><\/script>/g,
+    ),
+  ];
+  if (tags.length !== 1) return;
+  const [tag, name] = tags[0];
+  const dir = path.join(dist, '_expo/static/js/web');
+  // An export with source maps is left whole.
+  if (existsSync(path.join(dir, `${name}.map`))) return;
+  const lines = readFileSync(path.join(dir, name), 'utf8').split('\n');
+  const firstVisit = cutBundle(lines, PART_BYTES);
+  const installed = cutBundle(lines, INSTALLED_PART_BYTES);
+  if (installed.length < 2) return;
   rmSync(path.join(dir, name));
-  const scripts = names.map(
-    (script) => `<script src="/_expo/static/js/web/${script}" defer></script>`,
+  entryParts.firstVisit = writeParts(dir, firstVisit);
+  entryParts.installed = writeParts(dir, installed);
+  // The page's policy runs no inline script: the choice is a small script of its own. Inserted
+  // in order and not async, the parts run in that order, each in its own task, as deferred
+  // scripts would.
+  const loader = `(function () {
+  var installed = navigator.serviceWorker && navigator.serviceWorker.controller;
+  var parts = installed ? ${JSON.stringify(entryParts.installed)} : ${JSON.stringify(entryParts.firstVisit)};
+  parts.forEach(function (src) {
+    var script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.appendChild(script);
+  });
+})();
+`;
+  const loaderName = `start-${createHash('md5').update(loader).digest('hex')}.js`;
+  writeFileSync(path.join(dir, loaderName), loader);
+  writeFileSync(
+    file,
+    html.replace(tag, `<script src="/_expo/static/js/web/${loaderName}"></script>`),
   );
-  writeFileSync(file, html.replace(tag, scripts.join('\n  ')));
-  console.log(`entry script: ${names.length} parts`);
+  console.log(
+    `entry script: ${entryParts.firstVisit.length} parts for a first visit, ${entryParts.installed.length} once installed`,
+  );
 }
 
 const COMPRESSIBLE = /\.(html|js|json|css|svg|ico|ttf|otf|txt|webmanifest|map)$/;
