@@ -3,12 +3,13 @@
 // interleaved run by run so that the machine's drift falls on all of them alike.
 //   node --import tsx bench/cold-start.mts <label>=<export dir> ... [--runs N]
 // The bare app comes from bench/out/bare-web (node bench/bundle-size.mjs builds it).
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, PHONE, startServer, type AppServer } from '../e2e/support.ts';
+import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { learner } from './learner.ts';
+import { median, seedOnce, startServers, stopServers, whenWorkerActivated } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -33,25 +34,11 @@ interface Start {
 async function coldStart(url: string, text: string, record: object | null): Promise<Start> {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const first = await context.newPage();
-  if (record) {
-    await first.addInitScript((saved) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('root', saved);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, JSON.stringify(record));
-  }
+  if (record) await seedOnce(first, record);
   await first.goto(url);
   await first.getByText(text).first().waitFor();
   // The second visit is the one the app's worker answers: it must have activated first.
-  if (record) {
-    await first.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== 'activated') {
-        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-      }
-    });
-  }
+  if (record) await whenWorkerActivated(first);
   await first.waitForTimeout(1500);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -88,15 +75,8 @@ async function coldStart(url: string, text: string, record: object | null): Prom
   return start;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-const servers: AppServer[] = [];
+const servers = await startServers(all.map((target) => target.dir));
 try {
-  for (const target of all) servers.push(await startServer({ WEB_ROOT: target.dir }));
   const results = all.map(() => [] as Start[]);
   for (let run = 0; run < runs; run++) {
     // Rotate the order too: no export always follows the same one.
@@ -123,8 +103,5 @@ try {
   });
 } finally {
   await (await launchBrowser()).close();
-  for (const server of servers) {
-    await server.stop();
-    rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  await stopServers(servers);
 }

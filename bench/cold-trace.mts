@@ -2,12 +2,12 @@
 // read cached code on the main thread, which changes what is measured): a trace of the start the
 // worker answers, its main-thread events summed by name up to the drawn Practice home.
 //   node --import tsx bench/cold-trace.mts <label>=<export dir> ... [--runs N]
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, PHONE, startServer, type AppServer } from '../e2e/support.ts';
+import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { learner } from './learner.ts';
+import { median, seedOnce, startServers, stopServers, whenWorkerActivated } from './page.ts';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -32,20 +32,10 @@ interface TraceEvent {
 async function traceStart(url: string) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const first = await context.newPage();
-  await first.addInitScript((saved) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('root', saved);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(learner()));
+  await seedOnce(first, learner());
   await first.goto(url);
   await first.getByText('Start practicing').first().waitFor();
-  await first.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated') {
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    }
-  });
+  await whenWorkerActivated(first);
   await first.waitForTimeout(1500);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -101,14 +91,12 @@ async function traceStart(url: string) {
   return { totals, span: begin && drawn ? (drawn.ts - begin.ts) / 1000 : NaN };
 }
 
-const servers: AppServer[] = [];
+const servers = await startServers(targets.map((target) => target.dir));
 try {
-  for (const target of targets) servers.push(await startServer({ WEB_ROOT: target.dir }));
   const results = targets.map(() => [] as Awaited<ReturnType<typeof traceStart>>[]);
   for (let run = 0; run < runs; run++) {
     for (const [i] of targets.entries()) results[i]!.push(await traceStart(servers[i]!.url));
   }
-  const median = (values: number[]) => values.toSorted((a, b) => a - b)[values.length >> 1] ?? 0;
   targets.forEach((target, i) => {
     const names = new Set(results[i]!.flatMap((r) => [...r.totals.keys()]));
     const rows = [...names]
@@ -122,8 +110,5 @@ try {
   });
 } finally {
   await (await launchBrowser()).close();
-  for (const server of servers) {
-    await server.stop();
-    rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  await stopServers(servers);
 }

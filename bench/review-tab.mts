@@ -3,12 +3,13 @@
 // missed and with none, and pressed a second time; beside them, a tab press on the bare four-tab
 // app (bench/out/bare-web, built by bench/bundle-size.mjs): the navigator's own cost.
 // Usage: node --import tsx bench/review-tab.mts <export dir>... [--runs N]
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 import { bankIds, missedAll } from './learner.ts';
+import { median, seedOnce, spread, startServers, stopServers } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -21,17 +22,7 @@ if (dirs.length === 0) throw new Error('give one export folder or more');
 async function reviewTab(url: string, missed: readonly string[] | null) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
-  if (missed) {
-    await page.addInitScript(
-      (text) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem('root', text);
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      JSON.stringify(missedAll(missed)),
-    );
-  }
+  if (missed) await seedOnce(page, missedAll(missed));
   await page.addInitScript(() => {
     const w = window as unknown as { __long: number[]; __events: number[] };
     w.__long = [];
@@ -88,7 +79,7 @@ async function reviewTab(url: string, missed: readonly string[] | null) {
   };
 }
 
-const servers = await Promise.all(dirs.map((dir) => startServer({ WEB_ROOT: path.resolve(dir) })));
+const servers = await startServers(dirs);
 const bareRoot = path.join(root, 'bench/out/bare-web');
 const bare = existsSync(path.join(bareRoot, 'index.html'))
   ? await startServer({ WEB_ROOT: bareRoot })
@@ -131,15 +122,9 @@ try {
   }
 } finally {
   await (await launchBrowser()).close();
-  for (const server of bare ? [...servers, bare] : servers) {
-    await server.stop();
-    rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  await stopServers(bare ? [...servers, bare] : servers);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
-const spread = (values: number[]) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 for (const [i, dir] of dirs.entries()) {
   const { all, none } = results[i]!;
   console.log(

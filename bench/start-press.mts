@@ -5,12 +5,13 @@
 // time before the press cost (long tasks, storage writes, React roots drawn off the page and left
 // mounted, console problems).
 // Usage: node --import tsx bench/start-press.mts <export dir>... [--runs N] [--idle MS]
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
+import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { learner } from './learner.ts';
+import { seedOnce, spread, startServers, stopServers, whenLaterScriptRun } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -56,12 +57,7 @@ async function startPress(url: string): Promise<Run> {
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('root', text);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(learner()));
+  await seedOnce(page, learner());
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await page.addInitScript({ content: `${webVitalsSource}\nwindow.webVitals = webVitals;` });
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
@@ -120,17 +116,7 @@ async function startPress(url: string): Promise<Run> {
   await page.goto(url);
   const start = page.getByRole('button', { name: 'Start practicing' });
   await start.waitFor();
-  // The later script run: a finished export prefetches it first, and the import is the fetch a
-  // script starts.
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some(
-        (entry) =>
-          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
-          /\/later-[0-9a-f]+\.js$/.test(entry.name),
-      ),
-  );
+  await whenLaterScriptRun(page);
   const saved = await page.evaluate(() => ({
     at: performance.now(),
     record: localStorage.getItem('root'),
@@ -213,7 +199,7 @@ async function startPress(url: string): Promise<Run> {
   };
 }
 
-const servers = await Promise.all(dirs.map((dir) => startServer({ WEB_ROOT: path.resolve(dir) })));
+const servers = await startServers(dirs);
 const results: Run[][] = dirs.map(() => []);
 try {
   for (let run = 0; run < runs; run++) {
@@ -221,15 +207,9 @@ try {
   }
 } finally {
   await (await launchBrowser()).close();
-  for (const server of servers) {
-    await server.stop();
-    rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  await stopServers(servers);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
-const spread = (values: number[]) =>
-  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(' ');
 for (const [i, dir] of dirs.entries()) {
   const rs = results[i]!;

@@ -7,9 +7,10 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
+import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { bankIds, missedAll } from './learner.ts';
+import { seedOnce, spread, startServers, stopServers } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -29,15 +30,7 @@ interface Frame {
 async function pressReview(url: string, shotsDir: string | null) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('root', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    JSON.stringify(missedAll(bankIds)),
-  );
+  await seedOnce(page, missedAll(bankIds));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -164,7 +157,7 @@ function summarise({ frames, long }: { frames: Frame[]; long: { at: number; ms: 
   };
 }
 
-const servers = await Promise.all(dirs.map((dir) => startServer({ WEB_ROOT: path.resolve(dir) })));
+const servers = await startServers(dirs);
 const results = dirs.map(() => [] as ReturnType<typeof summarise>[]);
 try {
   for (let run = 0; run < runs; run++) {
@@ -176,15 +169,9 @@ try {
   }
 } finally {
   await (await launchBrowser()).close();
-  for (const server of servers) {
-    await server.stop();
-    rmSync(server.dataDir, { recursive: true, force: true });
-  }
+  await stopServers(servers);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
-const spread = (values: number[], unit = ' ms') =>
-  `${median(values).toFixed(0)}${unit} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 for (const [i, dir] of dirs.entries()) {
   const all = results[i]!;
   console.log(

@@ -13,6 +13,7 @@ import { SourceMapConsumer } from 'source-map';
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 import { bankIds, learner, missedAll } from './learner.ts';
+import { seedOnce, whenLaterScriptRun } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const cold = process.argv.includes('--cold');
@@ -84,15 +85,6 @@ function summarise(profile: Profile, limit: number) {
       .join('\n');
   console.log(`  sampled ${total.toFixed(0)} ms; self time by function:\n${top(byFunction)}`);
   console.log(`  by package or folder:\n${top(byFile)}`);
-}
-
-/** The saved record the page starts from, once: a reload keeps what the app saved since. */
-function seed(page: Page, record: object) {
-  return page.addInitScript((text) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('root', text);
-    sessionStorage.setItem('seeded', '1');
-  }, JSON.stringify(record));
 }
 
 /** The commits bench/react-commits.js counted on the page. */
@@ -167,17 +159,8 @@ try {
     await profileTracedPress(server.url, learner(), {
       label: '"Start practicing"',
       // The quiz's screens come in the later script: the press is timed with it run, as bench/ui.mts
-      // does (a finished export prefetches it first: the import is the fetch a script starts).
-      ready: (page) =>
-        page.waitForFunction(() =>
-          performance
-            .getEntriesByType('resource')
-            .some(
-              (entry) =>
-                (entry as PerformanceResourceTiming).initiatorType === 'script' &&
-                /\/later-[0-9a-f]+\.js$/.test(entry.name),
-            ),
-        ),
+      // does.
+      ready: whenLaterScriptRun,
       press: (page) => page.getByRole('button', { name: 'Start practicing' }).click(),
       drawn: (page) => page.getByRole('button', { name: 'Next question' }).waitFor(),
     });
@@ -195,7 +178,7 @@ async function profilePresses(url: string) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
-  await seed(page, learner());
+  await seedOnce(page, learner());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
@@ -379,7 +362,7 @@ async function profileTracedPress(url: string, record: object, steps: TracedPres
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript({ path: path.join(root, 'bench/react-commits.js') });
-  await seed(page, record);
+  await seedOnce(page, record);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);

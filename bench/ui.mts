@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 import { bankIds, learner, missedAll } from './learner.ts';
+import { seedOnce, whenLaterScriptRun, whenWorkerActivated } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -24,14 +25,7 @@ function percentile(values: number[], p: number) {
 async function newPage(record: object | null) {
   const context = await (await launchBrowser()).newContext({ viewport: PHONE });
   const page = await context.newPage();
-  if (record) {
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('root', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, JSON.stringify(record));
-  }
+  if (record) await seedOnce(page, record);
   // tsx keeps function names with a helper the page lacks: functions passed to the page call it.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   // The field library's INP (attribution build) beside the Event Timing figures, and React's commits.
@@ -240,18 +234,9 @@ try {
   // A whole quick quiz: press an answer, then next, ten times.
   const quiz = await newPage(learner());
   await quiz.page.goto(server.url);
-  // The quiz's screens come in the later script, run once the home is idle: a press before it is
-  // in pays for running it. The learner's press is timed with the script run. The page prefetches
-  // it first (a link's fetch, done well before the import): the import is the fetch a script starts.
-  await quiz.page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some(
-        (entry) =>
-          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
-          /\/later-[0-9a-f]+\.js$/.test(entry.name),
-      ),
-  );
+  // The quiz's screens come in the later script, run once the home is idle: the learner's press is
+  // timed with the script run.
+  await whenLaterScriptRun(quiz.page);
   await quiz.page.waitForTimeout(500);
   await quiz.page.getByRole('button', { name: 'Start practicing' }).click();
   await quiz.page.waitForURL(/practice\/questions\/0/);
@@ -348,12 +333,6 @@ try {
   const reviewNone = await reviewTab([]);
   const reviewAll = await reviewTab(bankIds);
 
-  const workerActivated = async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated') {
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    }
-  };
   // Cold start to the first drawn Practice home, against a bare four-tab app's first draw: each
   // visited once before (the app seeds its store, caches fill), then opened afresh in a new tab.
   // The time is the page's own, from the navigation to the frame that shows `text`.
@@ -362,7 +341,7 @@ try {
     await first.page.goto(url);
     await first.page.getByText(text).first().waitFor();
     // The second visit is the one the app's worker answers: it must have activated first.
-    if (withWorker) await first.page.evaluate(workerActivated);
+    if (withWorker) await whenWorkerActivated(first.page);
     await first.page.waitForTimeout(1500);
     const page = await first.context.newPage();
     const cdp = await first.context.newCDPSession(page);
