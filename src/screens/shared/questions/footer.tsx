@@ -9,17 +9,12 @@ import { HintModalWithRef, type HintModalHandle } from './hint-modal';
 
 export interface FooterProps {
   onBackPress: () => void;
-  onNextPress: () => void;
+  /** A `NextButton`, or a component that draws one: it can follow the answer without the bar. */
+  nextButton: ReactNode;
   middleComponent?: ReactNode;
-  isNextButtonDisabled?: boolean;
 }
 
-export function Footer({
-  onBackPress,
-  onNextPress,
-  middleComponent,
-  isNextButtonDisabled = false,
-}: FooterProps) {
+export function Footer({ onBackPress, nextButton, middleComponent }: FooterProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -43,16 +38,22 @@ export function Footer({
           style={styles.arrow}
         />
         <View style={styles.middle}>{middleComponent}</View>
-        <Button
-          icon="arrowRight"
-          iconSize={20}
-          accessibilityLabel="Next question"
-          onPress={onNextPress}
-          isDisabled={isNextButtonDisabled}
-          style={styles.arrow}
-        />
+        {nextButton}
       </MaxWidthContainer>
     </View>
+  );
+}
+
+export function NextButton({ onPress, isDisabled }: { onPress: () => void; isDisabled: boolean }) {
+  return (
+    <Button
+      icon="arrowRight"
+      iconSize={20}
+      accessibilityLabel="Next question"
+      onPress={onPress}
+      isDisabled={isDisabled}
+      style={styles.arrow}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import type { FlowKind } from '@/store/questions-slice';
 
 import { ConfirmBackModal } from './confirm-back-modal';
 import { getFlowControls, type ControlAction, type FlowControls } from './flow-controls';
-import { Footer } from './footer';
+import { Footer, FooterAnswerIndicator, NextButton } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
 import { useGlobalParamQuestionIdx } from './route-params';
 
@@ -32,9 +32,13 @@ export interface ExitConfirm {
   onExit?: () => void;
 }
 
+/** What the controls do; whether "Next" is on is read where it is drawn. */
+export type FlowActions = Omit<FlowControls, 'isNextEnabled'>;
+
 export interface QuestionsFlowFrameProps {
+  flow: FlowKind;
   stack: ReactElement;
-  controls: FlowControls;
+  controls: FlowActions;
   /** Carries out a control of the header or the footer (the layout's `useRunControl`). */
   run: (action: ControlAction) => void;
   middleComponent: ReactNode;
@@ -46,6 +50,7 @@ export interface QuestionsFlowFrameProps {
 
 /** Header, question routes and footer: the frame of the practice, test and review flows. */
 export function QuestionsFlowFrame({
+  flow,
   stack,
   controls,
   run,
@@ -68,8 +73,7 @@ export function QuestionsFlowFrame({
       <View style={styles.fill}>{stack}</View>
       <Footer
         onBackPress={() => run(controls.footerBack)}
-        onNextPress={() => run(controls.next)}
-        isNextButtonDisabled={!controls.isNextEnabled}
+        nextButton={<FlowNextButton flow={flow} onPress={() => run(controls.next)} />}
         middleComponent={middleComponent}
       />
     </View>
@@ -78,22 +82,34 @@ export function QuestionsFlowFrame({
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The shown question's controls and the learner's choice for it, read from the store. */
-export function useFlowControls(flow: FlowKind) {
+/** The learner's choice for the shown question, or null. */
+function useShownSelection() {
+  const questionIdx = useGlobalParamQuestionIdx();
+  return useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx));
+}
+
+// Only this button and the footer's middle read the choice: an answer leaves the frame undrawn.
+function FlowNextButton({ flow, onPress }: { flow: FlowKind; onPress: () => void }) {
   const questionIdx = useGlobalParamQuestionIdx();
   const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const selectedResponse = useAppSelector((state) =>
-    getSelectedResonseForQuestionSelector(state, questionIdx),
-  );
-  // Worked out from the question alone, the actions keep their identity when an answer is chosen,
-  // so a press redraws neither the header nor the footer's back button.
-  const actions = useMemo(
-    () => getFlowControls(flow, questionIdx, total, false),
-    [flow, questionIdx, total],
-  );
-  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
-  const controls = useMemo(() => ({ ...actions, isNextEnabled }), [actions, isNextEnabled]);
-  return { controls, selectedResponse };
+  const hasSelection = useShownSelection() !== null;
+  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, hasSelection);
+  return <NextButton onPress={onPress} isDisabled={!isNextEnabled} />;
+}
+
+/** The footer's word on the shown question's answer, read from the store. */
+export function ShownAnswerIndicator() {
+  return <FooterAnswerIndicator selectedResponse={useShownSelection()} />;
+}
+
+/** What the shown question's controls do; they keep their identity when an answer is chosen. */
+export function useFlowControls(flow: FlowKind): FlowActions {
+  const questionIdx = useGlobalParamQuestionIdx();
+  const total = useAppSelector((state) => state.questions.currentQuestions.length);
+  return useMemo(() => {
+    const { isNextEnabled: _unused, ...actions } = getFlowControls(flow, questionIdx, total, false);
+    return actions;
+  }, [flow, questionIdx, total]);
 }
 
 /** The "Are you sure?" pop-up's state for a flow; leaving closes the flow. */
