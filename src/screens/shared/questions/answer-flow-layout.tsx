@@ -1,10 +1,10 @@
 import type { Href } from 'expo-router';
 
 import { RUNNING, useFlowGuard } from './flow-guard';
+import { FooterAnswerIndicator } from './footer';
 import {
   FLOW_STACK,
   QuestionsFlowFrame,
-  ShownAnswerIndicator,
   useExitConfirm,
   useFlowControls,
 } from './questions-flow-frame';
@@ -29,7 +29,7 @@ export function AnswerFlowLayout({ flow, exitTo }: AnswerFlowLayoutProps) {
       stack={FLOW_STACK}
       controls={controls}
       run={run}
-      middleComponent={<ShownAnswerIndicator />}
+      middleComponent={<FooterAnswerIndicator />}
       confirm={exitTo ? confirm : undefined}
     />
   );

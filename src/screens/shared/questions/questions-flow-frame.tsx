@@ -3,24 +3,19 @@ import { Stack, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  getSelectedResonseForQuestionSelector,
-  questionsActions,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import type { FlowKind } from '@/store/questions-slice';
 
 import { ConfirmBackModal } from './confirm-back-modal';
 import { getFlowControls, type ControlAction, type FlowControls } from './flow-controls';
-import { Footer, FooterAnswerIndicator, NextButton } from './footer';
+import { Footer, NextButton } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
 import { useGlobalParamQuestionIdx } from './route-params';
 
 export const HIDDEN_HEADERS = { headerShown: false } as const;
 
 /**
- * The question routes' stack. Made once per layout: the layout redraws at every answer, and a new
+ * The question routes' stack. Made once per layout: the layout redraws at every move, and a new
  * stack element would redraw the navigator and every question screen in it.
  */
 export const FLOW_STACK = <Stack screenOptions={HIDDEN_HEADERS} />;
@@ -73,7 +68,7 @@ export function QuestionsFlowFrame({
       <View style={styles.fill}>{stack}</View>
       <Footer
         onBackPress={() => run(controls.footerBack)}
-        nextButton={<FlowNextButton flow={flow} onPress={() => run(controls.next)} />}
+        nextButton={<NextButton flow={flow} onPress={() => run(controls.next)} />}
         middleComponent={middleComponent}
       />
     </View>
@@ -81,26 +76,6 @@ export function QuestionsFlowFrame({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The learner's choice for the shown question, or null. */
-function useShownSelection() {
-  const questionIdx = useGlobalParamQuestionIdx();
-  return useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx));
-}
-
-// Only this button and the footer's middle read the choice: an answer leaves the frame undrawn.
-function FlowNextButton({ flow, onPress }: { flow: FlowKind; onPress: () => void }) {
-  const questionIdx = useGlobalParamQuestionIdx();
-  const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const hasSelection = useShownSelection() !== null;
-  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, hasSelection);
-  return <NextButton onPress={onPress} isDisabled={!isNextEnabled} />;
-}
-
-/** The footer's word on the shown question's answer, read from the store. */
-export function ShownAnswerIndicator() {
-  return <FooterAnswerIndicator selectedResponse={useShownSelection()} />;
-}
 
 /** What the shown question's controls do; they keep their identity when an answer is chosen. */
 export function useFlowControls(flow: FlowKind): FlowActions {
