@@ -11,12 +11,7 @@ import {
 } from '@/screens/shared/questions/questions-flow-frame';
 import { useGlobalParamQuestionIdx } from '@/screens/shared/questions/route-params';
 import { useRunControl } from '@/screens/shared/questions/use-run-control';
-import {
-  getSelectedResonseForQuestionSelector,
-  questionsActions,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 
 import { QuestionOverview } from './question-overview';
 import { TestTimer } from './test-timer';
@@ -43,19 +38,19 @@ export function TestQuestionsLayout() {
   const isRunning = useAppSelector(
     (state) => state.questions.flow?.id === flowId && state.questions.flow.stage === 'running',
   );
-  const hasChoice =
-    useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx)) !== null;
   const { openConfirm, confirm } = useExitConfirm(flowId, FLOW_HOME.test);
   const finishTest = useCallback(() => {
     dispatch(questionsActions.finishTest(flowId, passingGrade));
     router.push(PATHS.testSummary);
   }, [dispatch, flowId, passingGrade, router]);
   const run = useRunControl({ openConfirm, finishTest });
-  const controls = getFlowControls('test', questionIdx, total, hasChoice);
+  // Worked out without the choice: an answer redraws the "Next" button, not this layout.
+  const controls = getFlowControls('test', questionIdx, total, false);
   if (isGone) return null;
 
   return (
     <QuestionsFlowFrame
+      flow="test"
       stack={TEST_STACK}
       controls={controls}
       run={run}

@@ -19,16 +19,17 @@ export interface AnswerFlowLayoutProps {
 /** A practice or review flow: the footer says whether the chosen answer is right. */
 export function AnswerFlowLayout({ flow, exitTo }: AnswerFlowLayoutProps) {
   const { flowId, isGone } = useFlowGuard(flow, RUNNING);
-  const { controls, selectedResponse } = useFlowControls(flow);
+  const controls = useFlowControls(flow);
   const { openConfirm, confirm } = useExitConfirm(flowId, exitTo ?? '/');
   const run = useRunControl(exitTo ? { openConfirm } : {});
   if (isGone) return null;
   return (
     <QuestionsFlowFrame
+      flow={flow}
       stack={FLOW_STACK}
       controls={controls}
       run={run}
-      middleComponent={<FooterAnswerIndicator selectedResponse={selectedResponse} />}
+      middleComponent={<FooterAnswerIndicator />}
       confirm={exitTo ? confirm : undefined}
     />
   );

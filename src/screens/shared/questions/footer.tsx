@@ -3,23 +3,21 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CurrentResponseOption } from '@/store/questions-slice';
+import { getSelectedResonseForQuestionSelector, useAppSelector } from '@/store';
+import type { FlowKind } from '@/store/questions-slice';
 
+import { getFlowControls } from './flow-controls';
 import { HintModalWithRef, type HintModalHandle } from './hint-modal';
+import { useGlobalParamQuestionIdx } from './route-params';
 
 export interface FooterProps {
   onBackPress: () => void;
-  onNextPress: () => void;
+  /** A `NextButton`, or a component that draws one: it can follow the answer without the bar. */
+  nextButton: ReactNode;
   middleComponent?: ReactNode;
-  isNextButtonDisabled?: boolean;
 }
 
-export function Footer({
-  onBackPress,
-  onNextPress,
-  middleComponent,
-  isNextButtonDisabled = false,
-}: FooterProps) {
+export function Footer({ onBackPress, nextButton, middleComponent }: FooterProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -43,16 +41,33 @@ export function Footer({
           style={styles.arrow}
         />
         <View style={styles.middle}>{middleComponent}</View>
-        <Button
-          icon="arrowRight"
-          iconSize={20}
-          accessibilityLabel="Next question"
-          onPress={onNextPress}
-          isDisabled={isNextButtonDisabled}
-          style={styles.arrow}
-        />
+        {nextButton}
       </MaxWidthContainer>
     </View>
+  );
+}
+
+/** The learner's choice for the shown question, or null. */
+function useShownSelection() {
+  const questionIdx = useGlobalParamQuestionIdx();
+  return useAppSelector((state) => getSelectedResonseForQuestionSelector(state, questionIdx));
+}
+
+// This button and the answer's word read the choice themselves: an answer leaves the bar undrawn.
+export function NextButton({ flow, onPress }: { flow: FlowKind; onPress: () => void }) {
+  const questionIdx = useGlobalParamQuestionIdx();
+  const total = useAppSelector((state) => state.questions.currentQuestions.length);
+  const hasSelection = useShownSelection() !== null;
+  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, hasSelection);
+  return (
+    <Button
+      icon="arrowRight"
+      iconSize={20}
+      accessibilityLabel="Next question"
+      onPress={onPress}
+      isDisabled={!isNextEnabled}
+      style={styles.arrow}
+    />
   );
 }
 
@@ -75,12 +90,9 @@ export function FooterHint({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The answer's result once chosen; before that the "Hint" link and its sheet. */
-export function FooterAnswerIndicator({
-  selectedResponse,
-}: {
-  selectedResponse: CurrentResponseOption | null;
-}) {
+/** The shown question's result once chosen; before that the "Hint" link and its sheet. */
+export function FooterAnswerIndicator() {
+  const selectedResponse = useShownSelection();
   const hintSheet = useRef<HintModalHandle>(null);
   if (selectedResponse) {
     return <FooterAnswer variant={selectedResponse.isCorrect ? 'correct' : 'incorrect'} />;

@@ -3,24 +3,19 @@ import { Stack, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  getSelectedResonseForQuestionSelector,
-  questionsActions,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { questionsActions, useAppDispatch, useAppSelector } from '@/store';
 import type { FlowKind } from '@/store/questions-slice';
 
 import { ConfirmBackModal } from './confirm-back-modal';
 import { getFlowControls, type ControlAction, type FlowControls } from './flow-controls';
-import { Footer } from './footer';
+import { Footer, NextButton } from './footer';
 import { QuestionsFlowHeader } from './questions-flow-header';
 import { useGlobalParamQuestionIdx } from './route-params';
 
 export const HIDDEN_HEADERS = { headerShown: false } as const;
 
 /**
- * The question routes' stack. Made once per layout: the layout redraws at every answer, and a new
+ * The question routes' stack. Made once per layout: the layout redraws at every move, and a new
  * stack element would redraw the navigator and every question screen in it.
  */
 export const FLOW_STACK = <Stack screenOptions={HIDDEN_HEADERS} />;
@@ -32,9 +27,13 @@ export interface ExitConfirm {
   onExit?: () => void;
 }
 
+/** What the controls do; whether "Next" is on is read where it is drawn. */
+export type FlowActions = Omit<FlowControls, 'isNextEnabled'>;
+
 export interface QuestionsFlowFrameProps {
+  flow: FlowKind;
   stack: ReactElement;
-  controls: FlowControls;
+  controls: FlowActions;
   /** Carries out a control of the header or the footer (the layout's `useRunControl`). */
   run: (action: ControlAction) => void;
   middleComponent: ReactNode;
@@ -46,6 +45,7 @@ export interface QuestionsFlowFrameProps {
 
 /** Header, question routes and footer: the frame of the practice, test and review flows. */
 export function QuestionsFlowFrame({
+  flow,
   stack,
   controls,
   run,
@@ -68,8 +68,7 @@ export function QuestionsFlowFrame({
       <View style={styles.fill}>{stack}</View>
       <Footer
         onBackPress={() => run(controls.footerBack)}
-        onNextPress={() => run(controls.next)}
-        isNextButtonDisabled={!controls.isNextEnabled}
+        nextButton={<NextButton flow={flow} onPress={() => run(controls.next)} />}
         middleComponent={middleComponent}
       />
     </View>
@@ -78,22 +77,14 @@ export function QuestionsFlowFrame({
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The shown question's controls and the learner's choice for it, read from the store. */
-export function useFlowControls(flow: FlowKind) {
+/** What the shown question's controls do; they keep their identity when an answer is chosen. */
+export function useFlowControls(flow: FlowKind): FlowActions {
   const questionIdx = useGlobalParamQuestionIdx();
   const total = useAppSelector((state) => state.questions.currentQuestions.length);
-  const selectedResponse = useAppSelector((state) =>
-    getSelectedResonseForQuestionSelector(state, questionIdx),
-  );
-  // Worked out from the question alone, the actions keep their identity when an answer is chosen,
-  // so a press redraws neither the header nor the footer's back button.
-  const actions = useMemo(
-    () => getFlowControls(flow, questionIdx, total, false),
-    [flow, questionIdx, total],
-  );
-  const { isNextEnabled } = getFlowControls(flow, questionIdx, total, selectedResponse !== null);
-  const controls = useMemo(() => ({ ...actions, isNextEnabled }), [actions, isNextEnabled]);
-  return { controls, selectedResponse };
+  return useMemo(() => {
+    const { isNextEnabled: _unused, ...actions } = getFlowControls(flow, questionIdx, total, false);
+    return actions;
+  }, [flow, questionIdx, total]);
 }
 
 /** The "Are you sure?" pop-up's state for a flow; leaving closes the flow. */
