@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabScenesContext, type TabScenes } from './tab-scene';
 
-// A screen that never draws behind the tabs (it threw) must not keep the learner off its tab.
+// A screen that never draws behind the tabs (it threw, or is slower than this) must not keep the
+// learner off its tab.
 const MAX_WAIT_MS = 1000;
 
 type Navigation = BottomTabBarProps['navigation'];
@@ -17,7 +18,12 @@ type Route = BottomTabBarProps['state']['routes'][number];
  * drawn behind the one shown, so the switch shows it whole and no frame of it is empty. Returns a
  * cancel.
  */
-function openTab(navigation: Navigation, scenes: TabScenes, route: Route, onOpen: () => void) {
+export function openTab(
+  navigation: Navigation,
+  scenes: TabScenes,
+  route: Route,
+  onOpen: () => void,
+) {
   const from = navigation.getState().index;
   let stopWaiting = () => {};
   let timers: ReturnType<typeof setTimeout>[] = [];
