@@ -9,18 +9,22 @@ import path from 'node:path';
 import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { learner } from './learner.ts';
-import { median, seedOnce, startServers, stopServers, whenWorkerActivated } from './page.ts';
+import {
+  benchArgs,
+  median,
+  seedOnce,
+  startServers,
+  stopServers,
+  whenWorkerActivated,
+} from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
-const targets = args
-  .filter((arg, i) => arg.includes('=') && i !== runsAt + 1)
-  .map((arg) => {
-    const [label, dir] = arg.split('=') as [string, string];
-    return { label, dir: path.resolve(dir), text: 'Start practicing', record: learner() as object };
-  });
+const { runs, targets: exports } = benchArgs(5);
+const targets = exports.map((target) => ({
+  ...target,
+  text: 'Start practicing',
+  record: learner() as object | null,
+}));
 const bareRoot = path.join(root, 'bench/out/bare-web');
 if (!existsSync(path.join(bareRoot, 'index.html'))) throw new Error(`no bare app in ${bareRoot}`);
 const all = [...targets, { label: 'bare', dir: bareRoot, text: 'index', record: null }];

@@ -2,22 +2,20 @@
 // read cached code on the main thread, which changes what is measured): a trace of the start the
 // worker answers, its main-thread events summed by name up to the drawn Practice home.
 //   node --import tsx bench/cold-trace.mts <label>=<export dir> ... [--runs N]
-import path from 'node:path';
 
 import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { learner } from './learner.ts';
-import { median, seedOnce, startServers, stopServers, whenWorkerActivated } from './page.ts';
+import {
+  benchArgs,
+  median,
+  seedOnce,
+  startServers,
+  stopServers,
+  whenWorkerActivated,
+} from './page.ts';
 
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
-const targets = args
-  .filter((arg, i) => arg.includes('=') && i !== runsAt + 1)
-  .map((arg) => {
-    const [label, dir] = arg.split('=') as [string, string];
-    return { label, dir: path.resolve(dir) };
-  });
+const { runs, targets } = benchArgs(3);
 
 interface TraceEvent {
   name: string;

@@ -6,6 +6,24 @@ import type { Page } from 'playwright-core';
 
 import { startServer, type AppServer } from '../e2e/support.ts';
 
+/**
+ * A bench's command line: `--runs N` (else `defaultRuns`), and the export folders given, each
+ * plain or as `label=folder`. Flags other than `--runs` are the bench's own.
+ */
+export function benchArgs(defaultRuns: number) {
+  const args = process.argv.slice(2);
+  const runsAt = args.indexOf('--runs');
+  const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : defaultRuns;
+  const dirs = args.filter((arg, i) => !arg.startsWith('--') && (runsAt < 0 || i !== runsAt + 1));
+  if (dirs.length === 0) throw new Error('give one export folder or more');
+  const targets = dirs.map((arg) => {
+    const at = arg.indexOf('=');
+    const dir = path.resolve(at >= 0 ? arg.slice(at + 1) : arg);
+    return { label: at >= 0 ? arg.slice(0, at) : path.basename(dir), dir };
+  });
+  return { runs, args, targets };
+}
+
 /** The saved record the page starts from, once: a reload keeps what the app saved since. */
 export function seedOnce(page: Page, record: object) {
   return page.addInitScript((text) => {

@@ -9,14 +9,11 @@ import path from 'node:path';
 import { launchBrowser, PHONE, startServer } from '../e2e/support.ts';
 
 import { bankIds, missedAll } from './learner.ts';
-import { median, seedOnce, spread, startServers, stopServers } from './page.ts';
+import { benchArgs, median, seedOnce, spread, startServers, stopServers } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
-const dirs = args.filter((arg, i) => !arg.startsWith('--') && i !== runsAt + 1);
-if (dirs.length === 0) throw new Error('give one export folder or more');
+const { runs, targets } = benchArgs(5);
+const dirs = targets.map((target) => target.dir);
 
 /** As bench/ui.mts measures it: press to the missed count shown, and the long tasks after. */
 async function reviewTab(url: string, missed: readonly string[] | null) {

@@ -10,15 +10,12 @@ import path from 'node:path';
 import { launchBrowser, PHONE } from '../e2e/support.ts';
 
 import { bankIds, missedAll } from './learner.ts';
-import { seedOnce, spread, startServers, stopServers } from './page.ts';
+import { benchArgs, seedOnce, spread, startServers, stopServers } from './page.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
+const { runs, args, targets } = benchArgs(3);
 const shots = args.includes('--shots');
-const dirs = args.filter((arg, i) => !arg.startsWith('--') && i !== runsAt + 1);
-if (dirs.length === 0) throw new Error('give one export folder or more');
+const dirs = targets.map((target) => target.dir);
 
 interface Frame {
   at: number;
